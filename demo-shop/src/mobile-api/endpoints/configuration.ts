@@ -1,0 +1,6 @@
+import { ok, type MobileEndpoint } from '../endpoint.ts';
+
+export const configurationEndpoint: MobileEndpoint = {
+  name: 'configuration',
+  handle: ({ state }) => ok({ configuration: state.configuration() }),
+};

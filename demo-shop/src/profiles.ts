@@ -1,0 +1,152 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { DEMO_SECURE_KEY, DEMO_SHOP_NAME, DEMO_WEBSERVICE_KEY } from './identity.ts';
+import { IMG_DIR } from './paths.ts';
+import type { AppConfiguration, CustomizationModule, LangMap, Language, MenuNode, SeedCategory } from './types.ts';
+import type { SeedData } from './state.ts';
+
+export interface ProfileContext {
+  /** Public origin, e.g. "http://localhost:3100": every address in a profile points here. */
+  origin: string;
+  data: SeedData;
+}
+
+type ProfileBuilder = (ctx: ProfileContext) => AppConfiguration;
+
+const BANNER_BASE64 = readFileSync(join(IMG_DIR, 'logo-banner.png')).toString('base64');
+
+/** Translations keyed by language code become a map keyed by shop language id (as text). */
+function byLangId(languages: Language[], texts: Record<string, string>): LangMap {
+  const map: LangMap = {};
+  for (const language of languages) {
+    const text = texts[language.isoCode];
+    if (text !== undefined) map[String(language.prestaShopLangId)] = text;
+  }
+  return map;
+}
+
+function categoryNode(category: SeedCategory, languages: Language[]): MenuNode {
+  const node: MenuNode = {
+    type: 'container',
+    id: category.id,
+    name: category.name,
+    name_lang: byLangId(languages, category.translations),
+  };
+  if (category.children.length > 0) {
+    node.subcategories = [category.children.map((child) => categoryNode(child, languages))];
+  }
+  return node;
+}
+
+function mainMenu({ data }: ProfileContext): MenuNode[] {
+  const { languages } = data;
+  return [
+    ...data.categories.map((category) => categoryNode(category, languages)),
+    // item names are shown as they come, so no translations here
+    { type: 'item', id: 'newproducts', name: 'Nouveautés' },
+    {
+      type: 'specialpage',
+      id: 1,
+      name: 'Promotions',
+      name_lang: byLangId(languages, { en: 'Special offers', de: 'Angebote', es: 'Ofertas' }),
+    },
+    {
+      type: 'custompage',
+      id: 1,
+      name: 'Livraison et retours',
+      name_lang: byLangId(languages, { en: 'Shipping and returns', de: 'Versand und Rückgabe', es: 'Envíos y devoluciones' }),
+    },
+    {
+      type: 'link',
+      id: 1,
+      name: 'Le journal Brisela',
+      name_lang: byLangId(languages, { en: 'The Brisela journal', de: 'Das Brisela-Journal', es: 'El diario Brisela' }),
+      link: 'https://example.com/brisela/journal',
+      link_lang: byLangId(languages, {
+        en: 'https://example.com/brisela/en/journal',
+        de: 'https://example.com/brisela/de/journal',
+        es: 'https://example.com/brisela/es/journal',
+      }),
+    },
+  ];
+}
+
+const defaultProfile: ProfileBuilder = (ctx) => ({
+  status: 'ACTIVE',
+  maintenance: false,
+  configuration: {
+    name: DEMO_SHOP_NAME,
+    url: `${new URL(ctx.origin).host}/shop`,
+    protocol: `${new URL(ctx.origin).protocol}//`,
+    webserviceKey: DEMO_WEBSERVICE_KEY,
+    secureKey: DEMO_SECURE_KEY,
+  },
+  // one logo by address and one inline, so both logo sources are exercised
+  images: {
+    squareLogo: { url: `${ctx.origin}/shop/img/logo-square.png` },
+    bannerLogo: { base64: BANNER_BASE64 },
+  },
+  languages: ctx.data.languages,
+  colors: {
+    primaryAccentColor: '#1f7a8c',
+    primaryDarkColor: '#022b3a',
+    primaryLightColor: '#bfdbf7',
+  },
+  design: {
+    searchBehavior: { slug: 'overlay' },
+    headerLogo: { slug: 'yes' },
+    sideMenuCartShape: { slug: 'round' },
+  },
+  currencies: ctx.data.currencies,
+  menus: { main: mainMenu(ctx) },
+  b2b: false,
+  catalogMode: false,
+  analytics: [],
+  widgets: { homepage: [], homepage_lang: {} },
+  modules: [],
+  customization_modules: [],
+  appRate: { message: 'Vous aimez Brisela ? Donnez une note à notre application !' },
+  platforms_identifiers: { ios_app_id: '6400000000', android_package_name: 'com.example.brisela' },
+  version: '2.1.11',
+});
+
+const SHOP_MODULES: CustomizationModule[] = [
+  {
+    name: 'privatesales',
+    privatesales_active: true,
+    external_data: { categories: ['12', '13'], text: 'Ventes privées : -20 % sur les accessoires', code: 'VIP20', logo: false },
+  },
+  { name: 'doofinder', doofinder_facets: true, external_data: null },
+  { name: 'payplug', cards_active: true, external_data: null },
+  { name: 'all_in_one_rewards', sponsorship_active: true, loyalty_active: true, external_data: null },
+  { name: 'ndksteppingpack', ndksteppingpack_active: true, external_data: null },
+  { name: 'minpurchase', external_data: { max: 10 } },
+];
+
+const PROFILES = {
+  default: defaultProfile,
+  maintenance: (ctx) => ({ ...defaultProfile(ctx), status: 'MAINTENANCE' }),
+  modules: (ctx) => ({ ...defaultProfile(ctx), customization_modules: structuredClone(SHOP_MODULES) }),
+  // broken configurations: each must send the app to its maintenance page
+  'no-images': (ctx) => {
+    const { images: _dropped, ...rest } = defaultProfile(ctx);
+    return rest;
+  },
+  'empty-currencies': (ctx) => ({ ...defaultProfile(ctx), currencies: [] }),
+  'logo-without-source': (ctx) => {
+    const config = defaultProfile(ctx);
+    return { ...config, images: { squareLogo: {}, bannerLogo: config.images!.bannerLogo } };
+  },
+} satisfies Record<string, ProfileBuilder>;
+
+export type ProfileName = keyof typeof PROFILES;
+
+export const PROFILE_NAMES = Object.keys(PROFILES) as ProfileName[];
+
+export function isProfileName(name: unknown): name is ProfileName {
+  return typeof name === 'string' && Object.hasOwn(PROFILES, name);
+}
+
+export function buildProfile(name: ProfileName, ctx: ProfileContext): AppConfiguration {
+  return PROFILES[name](ctx);
+}

@@ -1,0 +1,58 @@
+import { APIRequestContext, Page, test as base, expect } from '@playwright/test';
+import { DEMO_SHOP } from '../playwright.config';
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  body: any;
+}
+
+/** Control of the demo shop: each test starts from its seed state. */
+export class DemoShop {
+  constructor(private readonly request: APIRequestContext) {}
+
+  async reset(profile = 'default'): Promise<void> {
+    expect((await this.request.post(`${DEMO_SHOP}/__demo/reset`, { data: { profile } })).ok()).toBe(true);
+  }
+
+  async fileStore(enabled: boolean): Promise<void> {
+    expect((await this.request.post(`${DEMO_SHOP}/__demo/file-store`, { data: { enabled } })).ok()).toBe(true);
+  }
+
+  async requests(): Promise<RecordedRequest[]> {
+    return (await this.request.get(`${DEMO_SHOP}/__demo/requests`)).json();
+  }
+}
+
+/** Writes a setting into the app's device store, as an earlier run would have left it. */
+export async function storeSetting(page: Page, key: string, value: unknown): Promise<void> {
+  await page.evaluate(
+    ([key, value]) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('__brisela-fr');
+        open.onupgradeneeded = () => open.result.createObjectStore('_ionickv');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const transaction = open.result.transaction('_ionickv', 'readwrite');
+          transaction.objectStore('_ionickv').put(value, key as string);
+          transaction.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          transaction.onerror = () => reject(transaction.error);
+        };
+      }),
+    [key, value] as const,
+  );
+}
+
+export const test = base.extend<{ demoShop: DemoShop }>({
+  demoShop: async ({ request }, use) => {
+    const shop = new DemoShop(request);
+    await shop.reset();
+    await use(shop);
+  },
+});
+
+export { expect };

@@ -1,0 +1,2 @@
+// One registered worker for offline caching and push messages.
+importScripts('./ngsw-worker.js');

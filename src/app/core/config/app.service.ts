@@ -1,0 +1,165 @@
+import { Injectable, inject } from '@angular/core';
+import { ENVIRONMENT } from './environment';
+import { StartupLinks } from './startup-links';
+import { ApiResponse } from '../models/api';
+import { AppConfiguration, LogoRecord, StoredSetting } from '../models/configuration';
+import { Globals } from '../state/globals';
+import { HttpService } from '../http/http.service';
+import { MobileHttpService } from '../http/mobile-http.service';
+import { ServerService } from '../http/server.service';
+import { CloudStorageAdapter } from '../platform/cloud-storage.adapter';
+import { NativePlatformAdapter } from '../platform/native-platform.adapter';
+import { VersionService } from '../services/version.service';
+
+export type ConfigureResult = 'success' | 'maintenance';
+
+const IMAGES_TYPE = {
+  category: 'large_default',
+  product: 'large_default',
+  cart: 'home_default',
+  lightbox: 'thickbox_default',
+};
+
+/** Loads the shop's remote configuration and applies it in the start-up chain. */
+@Injectable({ providedIn: 'root' })
+export class AppService {
+  private readonly env = inject(ENVIRONMENT);
+  private readonly globals = inject(Globals);
+  private readonly http = inject(HttpService);
+  private readonly mobileHttp = inject(MobileHttpService);
+  private readonly server = inject(ServerService);
+  private readonly cloudStorage = inject(CloudStorageAdapter);
+  private readonly platform = inject(NativePlatformAdapter);
+  private readonly version = inject(VersionService);
+  private readonly links = inject(StartupLinks);
+
+  /** Inside the native shell. */
+  isApp(): boolean {
+    return this.platform.isNative();
+  }
+
+  getShopToken(): string | false {
+    const token = this.env.SHOP_TOKEN;
+    return typeof token === 'string' && token !== '' ? token : false;
+  }
+
+  /** The file store first, then cloud storage, then the mobile API. */
+  getAppConfiguration(ok: (answer: ApiResponse) => void, fail: () => void): void {
+    const next = () => this.getAppConfigurationFirebase(ok, () => this.getAppConfigurationBackup(ok, fail));
+    if (!this.env.KORVEL_CDN_URL) {
+      next();
+      return;
+    }
+    const address = `${this.env.KORVEL_CDN_URL}configurations/${this.globals.getShopToken()}.json?cache=${Date.now()}`;
+    this.http.get(address, (body) => ok(wrapConfiguration(body)), next);
+  }
+
+  getAppConfigurationFirebase(ok: (answer: ApiResponse) => void, fail: () => void): void {
+    this.cloudStorage
+      .getDownloadURL(`configuration/${this.globals.getShopToken()}.json`)
+      .then(
+        (address) => this.http.get(address, (body) => ok(wrapConfiguration(body)), fail),
+        () => fail(),
+      );
+  }
+
+  getAppConfigurationBackup(ok: (answer: ApiResponse) => void, fail: () => void): void {
+    this.mobileHttp.post('applications/configuration', null, ok, fail);
+  }
+
+  /** A logo's address: its url, else its base64 picture as a data address, else none. */
+  configureLogo(logo: LogoRecord | undefined | null): string | undefined {
+    if (logo?.url) return logo.url;
+    if (logo?.base64) return `data:image/png;base64,${logo.base64}`;
+    return undefined;
+  }
+
+  configureApp(
+    configuration: AppConfiguration | null | undefined,
+    settings: StoredSetting[],
+    result: (outcome: ConfigureResult) => void,
+    error: () => void,
+  ): void {
+    if (configuration && (configuration.status === 'MAINTENANCE' || configuration.maintenance === true)) {
+      result('maintenance');
+      return;
+    }
+    if (!configuration || !this.isComplete(configuration)) {
+      error();
+      return;
+    }
+    const shop = configuration.configuration!;
+    this.globals.setShopName(shop.name!);
+    this.globals.setShopAddress(shop.url!);
+    this.globals.setShopProtocol(shop.protocol!);
+    this.globals.setShopWebServiceKey(shop.webserviceKey!);
+    this.globals.setShopSecureKey(shop.secureKey!);
+    this.globals.setSquareLogo(this.configureLogo(configuration.images!.squareLogo));
+    this.globals.setBannerLogo(this.configureLogo(configuration.images!.bannerLogo));
+    this.globals.setLanguages(configuration.languages!);
+    this.globals.setDesignOptions(configuration.design ?? {});
+    this.globals.setImagesType({ ...IMAGES_TYPE });
+    this.globals.setCurrencies(configuration.currencies!);
+
+    this.version.getBuild().then((build) => {
+      this.globals.setAppBuild(build);
+      this.runChain(configuration, settings, result);
+    });
+  }
+
+  private isComplete(configuration: AppConfiguration): boolean {
+    const shop = configuration.configuration;
+    const shopComplete =
+      !!shop && (['name', 'url', 'protocol', 'webserviceKey', 'secureKey'] as const).every((key) => !!shop[key]);
+    return (
+      shopComplete &&
+      !!this.configureLogo(configuration.images?.squareLogo) &&
+      !!this.configureLogo(configuration.images?.bannerLogo) &&
+      Array.isArray(configuration.languages) &&
+      !!configuration.colors &&
+      Array.isArray(configuration.currencies) &&
+      configuration.currencies.length > 0 &&
+      Array.isArray(configuration.menus?.main)
+    );
+  }
+
+  private runChain(configuration: AppConfiguration, settings: StoredSetting[], result: (outcome: ConfigureResult) => void) {
+    const links = this.links;
+    links.configureAnalytics(configuration.analytics);
+    links.configureAppColors(configuration.colors);
+    this.globals.rawWidgets = configuration.widgets?.homepage ?? [];
+    this.globals.rawWidgetsLangs = configuration.widgets?.homepage_lang ?? undefined;
+    this.globals.setModulesData(configuration.modules ?? []);
+    this.globals.setCustomizationModules(configuration.customization_modules ?? []);
+    if (configuration.appRate?.message) this.globals.setAppRate(configuration.appRate);
+    if (configuration.platforms_identifiers) this.globals.setPlatformsIdentifiers(configuration.platforms_identifiers);
+    if (configuration.version) this.globals.setLastVersion(configuration.version);
+    if (this.isApp()) links.initPrompts();
+    if (this.server.isBrowser()) links.configureSocketIO();
+    links.configureB2b(configuration.b2b);
+    links.configureCatalogMode(configuration.catalogMode);
+    links.configureFacebookLogin(() => {
+      links.configureAppLanguages(configuration, settings);
+      links.configureAppCurrencies(configuration, settings);
+      links.configureCategoryFormat(() =>
+        links.formatPages(configuration.menus, () =>
+          links.configureAppCustomer(settings, () => {
+            const afterCart = () => {
+              if (this.server.isBrowser()) links.configureAppNotifications(settings);
+              result('success');
+            };
+            if (this.server.isBrowser()) {
+              links.configureAppCart(settings, afterCart);
+            } else {
+              afterCart();
+            }
+          }),
+        ),
+      );
+    });
+  }
+}
+
+function wrapConfiguration(body: unknown): ApiResponse<{ configuration: AppConfiguration }> {
+  return { code: 'OK', data: { configuration: body as AppConfiguration } };
+}
