@@ -2,6 +2,7 @@ import {
   ComponentRef,
   EnvironmentInjector,
   Injectable,
+  InjectionToken,
   Injector,
   Type,
   ViewContainerRef,
@@ -31,11 +32,18 @@ export interface ParsedUrl {
 
 const SLUG_ALPHABET = 'abcdefghijklmnopqrstuvwxyz';
 
+/**
+ * Replaces the hashed shop slug of the build, so that tests can act as a shop of the per-shop
+ * table whose slug they cannot produce by hashing.
+ */
+export const HASHED_SHOP_SLUG = new InjectionToken<string>('HASHED_SHOP_SLUG');
+
 @Injectable({ providedIn: 'root' })
 export class UtilsService {
   private readonly env = inject(ENVIRONMENT);
   private readonly globals = inject(Globals);
   private readonly document = inject(DOCUMENT);
+  private readonly slugOverride = inject(HASHED_SHOP_SLUG, { optional: true });
 
   /** Lowercase letters, at least 10, stable for every build of one shop. */
   static hashShopSlugStatic(slug: string = environment.SHOP_SLUG): string {
@@ -44,7 +52,7 @@ export class UtilsService {
   }
 
   hashShopSlug(): string {
-    return UtilsService.hashShopSlugStatic(this.env.SHOP_SLUG);
+    return this.slugOverride ?? UtilsService.hashShopSlugStatic(this.env.SHOP_SLUG);
   }
 
   /** The password enciphered under the shop's secure key; the key itself is never stored. */

@@ -17,6 +17,7 @@ import {
 import { Customer } from '../models/customer';
 import { Cart } from '../models/cart';
 import { Events } from './events';
+import type { CustomConfig } from '../config/custom-config';
 
 export const APP_VERSION = '2.1.11';
 
@@ -58,7 +59,7 @@ export class Globals {
   private appRate: AppRateSettings | undefined;
   private platformsIdentifiers: PlatformsIdentifiers | undefined;
   private lastVersion: string | undefined;
-  private customConfigs: any[] | undefined;
+  private customConfigs: CustomConfig[] | undefined;
   private colors: ThemeColors | undefined;
   private pushNotifications: boolean | undefined;
   private firebaseToken: string | undefined;
@@ -139,7 +140,7 @@ export class Globals {
   getLastVersion() { return this.lastVersion; }
   setLastVersion(value: string) { this.lastVersion = value; }
   getCustomConfigs() { return this.customConfigs; }
-  setCustomConfigs(value: any[]) { this.customConfigs = value; }
+  setCustomConfigs(value: CustomConfig[]) { this.customConfigs = value; }
   getColors() { return this.colors; }
   getPushNotifications() { return this.pushNotifications; }
   setPushNotifications(value: boolean) { this.pushNotifications = value; }
