@@ -2,15 +2,17 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { DATA_DIR } from './paths.ts';
 import { buildProfile, isProfileName, type ProfileName } from './profiles.ts';
-import type { AppConfiguration, Currency, Language, SeedCategory } from './types.ts';
+import type { AppConfiguration, Currency, Language, SeedCategory, SeedPrivateSales, SeedProduct } from './types.ts';
 
 /** Everything a reset restores. Later: products, customers, addresses, carts, orders... */
 export interface SeedData {
   categories: SeedCategory[];
   languages: Language[];
   currencies: Currency[];
-  /** Products go in data/products.json; empty until the catalogue is seeded. */
-  products: unknown[];
+  /** data/products.json */
+  products: SeedProduct[];
+  /** data/privatesales.json */
+  privatesales: SeedPrivateSales;
 }
 
 export interface RecordedRequest {
@@ -37,7 +39,8 @@ const SEED: Readonly<SeedData> = Object.freeze({
   categories: readJson<SeedCategory[]>('categories.json'),
   languages: readJson<Language[]>('languages.json'),
   currencies: readJson<Currency[]>('currencies.json'),
-  products: readJson<unknown[]>('products.json'),
+  products: readJson<SeedProduct[]>('products.json'),
+  privatesales: readJson<SeedPrivateSales>('privatesales.json'),
 });
 
 export class DemoState {

@@ -79,3 +79,46 @@ export interface AppConfiguration {
   platforms_identifiers?: { ios_app_id: string; android_package_name: string };
   version?: string;
 }
+
+/** A product of the seed catalogue; the answers build the app's product records from it. */
+export interface SeedProduct {
+  id: number;
+  /** The leaf category it is listed in; its ancestors list it too. */
+  category: number;
+  manufacturer: string;
+  /** Colour word (French), the advanced search's colour criterion. */
+  colour: string;
+  hex: string;
+  /** Unit price in euros, taxes included, before reduction. */
+  price: number;
+  stock: number;
+  weight: number;
+  /** Size attribute values; empty for a product without combinations. */
+  sizes: string[];
+  date_add: string;
+  /** Keyed by language code. */
+  names: Record<string, string>;
+  reduction?: { type: 'percentage' | 'amount'; amount: number; endDate: string };
+}
+
+/** A sale of the private-sales module; its dates are hours from now, so the listing stays current. */
+export interface SeedPrivateSale {
+  id: number;
+  id_category: number;
+  brand: string;
+  percent: string;
+  date_upd: string;
+  starts_in_hours: number;
+  ends_in_hours: number;
+  sub_categories: number[];
+  flags: Record<'express' | 'expe_72h' | 'expe_7j' | 'livraison_gratuite' | 'livraison_noel', string>;
+  /** One field per sale category attribute: a non-zero whole number when the sale belongs to it. */
+  attributes: Record<string, string>;
+  titles: Record<string, string>;
+}
+
+export interface SeedPrivateSales {
+  link_img: string;
+  categories: { attribute: string; names: Record<string, string> }[];
+  sales: SeedPrivateSale[];
+}

@@ -1,0 +1,95 @@
+import { allCategories, categoryName, localized, shopperOf, slug, wholeNumber, type Shopper } from '../../catalogue.ts';
+import type { Answer, HandlerRequest } from '../../http-types.ts';
+import { DEMO_SHOP_NAME } from '../../identity.ts';
+import { ok, refuse, type ModuleRoute } from '../route.ts';
+
+const IDENTIFIERS: Record<string, string | undefined> = {
+  index: undefined,
+  category: 'id_category',
+  product: 'id_product',
+  special: 'id_special',
+  cms: 'id_cms',
+};
+
+// The demo shop has one special page and one content page.
+const SPECIAL = { id: 1, names: { fr: 'Promotions', en: 'Special offers', de: 'Angebote', es: 'Ofertas' } };
+const CMS = { id: 1, names: { fr: 'Livraison et retours', en: 'Shipping and returns', de: 'Versand und Rückgabe', es: 'Envíos y devoluciones' } };
+
+const DESCRIPTIONS: Record<string, (name: string) => string> = {
+  fr: (name) => `${name} : notre sélection chez ${DEMO_SHOP_NAME}, livrée en 48 h.`,
+  en: (name) => `${name}: our selection at ${DEMO_SHOP_NAME}, delivered in 48 hours.`,
+  de: (name) => `${name}: unsere Auswahl bei ${DEMO_SHOP_NAME}, geliefert in 48 Stunden.`,
+  es: (name) => `${name}: nuestra selección en ${DEMO_SHOP_NAME}, entregada en 48 horas.`,
+};
+
+function meta(request: HandlerRequest, shopper: Shopper, name: string, path: string) {
+  const describe = DESCRIPTIONS[shopper.iso] ?? DESCRIPTIONS['fr']!;
+  return {
+    meta_title: `${name} | ${DEMO_SHOP_NAME}`,
+    meta_description: describe(name),
+    meta_keywords: `${name.toLowerCase()}, ${DEMO_SHOP_NAME.toLowerCase()}`,
+    link_rewrite: `${request.state.origin}/shop/${shopper.iso}/${path}`,
+  };
+}
+
+function pageMeta(request: HandlerRequest, page: string, id: number | undefined): Answer {
+  const shopper = shopperOf(request);
+  const { data } = request.state;
+  switch (page) {
+    case 'index':
+      return ok({
+        meta: {
+          meta_title: localized(
+            { fr: 'Brisela, mode et maison', en: 'Brisela, fashion and home', de: 'Brisela, Mode und Wohnen', es: 'Brisela, moda y hogar' },
+            shopper.iso,
+          ),
+          meta_description: localized(
+            {
+              fr: 'Vêtements, accessoires et décoration choisis par Brisela.',
+              en: 'Clothing, accessories and decoration chosen by Brisela.',
+              de: 'Kleidung, Accessoires und Dekoration, ausgewählt von Brisela.',
+              es: 'Ropa, accesorios y decoración elegidos por Brisela.',
+            },
+            shopper.iso,
+          ),
+          link_rewrite: `${request.state.origin}/shop/${shopper.iso}/`,
+        },
+      });
+    case 'category': {
+      const category = allCategories(data).find((c) => c.id === id);
+      if (!category) return refuse(404, 'CATEGORY_NOT_FOUND');
+      const name = categoryName(category, shopper.iso);
+      return ok({ meta: meta(request, shopper, name, `${category.id}-${slug(name)}`) });
+    }
+    case 'product': {
+      const product = data.products.find((p) => p.id === id);
+      if (!product) return refuse(404, 'PRODUCT_NOT_FOUND');
+      const name = localized(product.names, shopper.iso);
+      return ok({ meta: meta(request, shopper, name, `${product.id}-${slug(name)}.html`) });
+    }
+    default: {
+      const known = page === 'special' ? SPECIAL : CMS;
+      if (known.id !== id) return refuse(404, 'PAGE_NOT_FOUND');
+      const name = localized(known.names, shopper.iso);
+      return ok({ meta: meta(request, shopper, name, `${page}/${known.id}-${slug(name)}`) });
+    }
+  }
+}
+
+export const seoRoutes: ModuleRoute[] = [
+  {
+    method: 'GET',
+    path: 'seo',
+    handle: (request) => {
+      const page = request.query['page_name'];
+      if (typeof page !== 'string' || !Object.hasOwn(IDENTIFIERS, page)) return refuse(400, 'INVALID_PAGE_NAME');
+      const field = IDENTIFIERS[page];
+      let id: number | undefined;
+      if (field) {
+        id = wholeNumber(request.query[field], 1, Number.MAX_SAFE_INTEGER);
+        if (id === undefined) return refuse(400, 'INVALID_IDENTIFIER');
+      }
+      return pageMeta(request, page, id);
+    },
+  },
+];
