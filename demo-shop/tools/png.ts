@@ -1,4 +1,4 @@
-// A minimal PNG encoder (RGBA, no filter), so the demo shop needs no image tool.
+// PNG encoding without an image tool: RGBA pixels, no filter, deflated.
 import { deflateSync } from 'node:zlib';
 
 export type Rgba = [number, number, number, number];
