@@ -47,12 +47,37 @@ export async function storeSetting(page: Page, key: string, value: unknown): Pro
   );
 }
 
+/** Reads a setting from the app's device store; nothing when it is absent. */
+export async function readSetting(page: Page, key: string): Promise<unknown> {
+  return page.evaluate(
+    (key) =>
+      new Promise<unknown>((resolve, reject) => {
+        const open = indexedDB.open('__brisela-fr');
+        open.onupgradeneeded = () => open.result.createObjectStore('_ionickv');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const request = open.result.transaction('_ionickv', 'readonly').objectStore('_ionickv').get(key);
+          request.onsuccess = () => {
+            open.result.close();
+            resolve(request.result);
+          };
+          request.onerror = () => reject(request.error);
+        };
+      }),
+    key,
+  );
+}
+
 export const test = base.extend<{ demoShop: DemoShop }>({
-  demoShop: async ({ request }, use) => {
-    const shop = new DemoShop(request);
-    await shop.reset();
-    await use(shop);
-  },
+  // Automatic, so that a test that never touches the shop still starts from the seed state.
+  demoShop: [
+    async ({ request }, use) => {
+      const shop = new DemoShop(request);
+      await shop.reset();
+      await use(shop);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

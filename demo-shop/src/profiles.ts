@@ -137,6 +137,12 @@ const PROFILES = {
     const config = defaultProfile(ctx);
     return { ...config, images: { squareLogo: {}, bannerLogo: config.images!.bannerLogo } };
   },
+  // The franc (id 3) is no longer sold: a visitor who stored it gets the first currency listed,
+  // the dollar, although the euro stays the default.
+  'currency-withdrawn': (ctx) => {
+    const config = defaultProfile(ctx);
+    return { ...config, currencies: [...config.currencies].sort((a, b) => Number(a.default) - Number(b.default)) };
+  },
 } satisfies Record<string, ProfileBuilder>;
 
 export type ProfileName = keyof typeof PROFILES;

@@ -95,4 +95,29 @@ describe('AppLoader', () => {
     await loader.load();
     expect(globals.getLoadStatus()).toBe('maintenance');
   });
+  it('before "load:success", hands over the shop table and applies language, currency and side menu', async () => {
+    const { loader, globals, translate } = setUp({
+      configuration: completeConfiguration(),
+      stored: { language: { isoCode: 'en', languageId: 2 }, currency: 2 },
+    });
+    const seen: unknown[] = [];
+    TestBed.inject(Events).subscribe('load:success', () =>
+      seen.push({
+        table: globals.getCustomConfigs()?.length,
+        language: globals.getLanguage(),
+        currency: globals.getCurrency()?.iso_code,
+        pages: globals.getPages()?.map((page) => page.type),
+      }),
+    );
+    await loader.load();
+    expect(seen).toEqual([
+      { table: 11, language: { isoCode: 'en', languageId: 2 }, currency: 'USD', pages: ['home'] },
+    ]);
+    expect(translate.getCurrentLang()).toBe('en');
+    // the colours are applied once stored, which the chain does not wait for
+    await settle();
+    expect(globals.getColors()?.primary).toBe('#3880ff');
+    expect(document.documentElement.style.getPropertyValue('--ion-color-primary')).toBe('#3880ff');
+    document.documentElement.removeAttribute('style');
+  });
 });

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 import { ENVIRONMENT, Environment } from './environment';
 import { AppService, ConfigureResult } from './app.service';
 import { StartupLinks } from './startup-links';
@@ -11,18 +12,24 @@ import { MobileHttpService } from '../http/mobile-http.service';
 import { MobileHttpServiceFake } from '../http/mobile-http.service.fake';
 import { CloudStorageAdapter } from '../platform/cloud-storage.adapter';
 import { CloudStorageAdapterFake } from '../platform/cloud-storage.adapter.fake';
+import { StorageService } from '../storage/storage.service';
+import { StorageServiceFake } from '../storage/storage.service.fake';
+import { Events } from '../state/events';
 import { completeConfiguration } from '../../../testing/configuration.fixture';
 import { testEnvironment } from '../../../testing/test-environment';
 
 const TOKEN = testEnvironment().SHOP_TOKEN;
 
-function setUp(env: Partial<Environment> = {}) {
+function setUp(env: Partial<Environment> = {}, stored: Record<string, unknown> = {}) {
   const http = new HttpServiceFake();
   const mobile = new MobileHttpServiceFake();
   const cloud = new CloudStorageAdapterFake();
+  const storage = new StorageServiceFake().seed(stored);
   TestBed.configureTestingModule({
     providers: [
+      provideTranslateService(),
       { provide: ENVIRONMENT, useValue: testEnvironment(env) },
+      { provide: StorageService, useValue: storage },
       { provide: HttpService, useValue: http },
       { provide: MobileHttpService, useValue: mobile },
       { provide: CloudStorageAdapter, useValue: cloud },
@@ -30,7 +37,7 @@ function setUp(env: Partial<Environment> = {}) {
   });
   const globals = TestBed.inject(Globals);
   globals.setShopToken(TOKEN);
-  return { app: TestBed.inject(AppService), globals, http, mobile, cloud };
+  return { app: TestBed.inject(AppService), globals, http, mobile, cloud, storage };
 }
 
 function loadConfiguration(app: AppService): Promise<ApiResponse | 'fail'> {
@@ -184,5 +191,63 @@ describe('AppService', () => {
     [TOKEN, TOKEN],
   ])('the shop token of the build setting "%s" is %s', (setting, expected) => {
     expect(setUp({ SHOP_TOKEN: setting }).app.getShopToken()).toBe(expected);
+  });
+  describe('theme colours', () => {
+    const configured = { primaryAccentColor: '#1f7a8c', primaryDarkColor: '#022b3a', primaryLightColor: '#bfdbf7' };
+    const theme = { primary: '#1f7a8c', primaryDark: '#022b3a', primaryLight: '#bfdbf7' };
+    const rootStyle = () => document.documentElement.style;
+    const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+    afterEach(() => document.documentElement.removeAttribute('style'));
+
+    it('stores the configured colours for the next start, then applies them', async () => {
+      const { app, globals, storage } = setUp();
+      const seen: unknown[] = [];
+      TestBed.inject(Events).subscribe('colors:changed', () => seen.push(storage.values.get('colors')));
+      app.configureAppColors(configured);
+      expect(globals.getColors()).toBeUndefined();
+      await settle();
+      expect(seen).toEqual([theme]);
+      expect(globals.getColors()).toEqual(theme);
+      expect(rootStyle().getPropertyValue('--ion-color-primary')).toBe('#1f7a8c');
+      expect(rootStyle().getPropertyValue('--ion-color-primary-dark-contrast')).toBe('#ffffff');
+      expect(rootStyle().getPropertyValue('--ion-color-primary-light-contrast')).toBe('#000000');
+    });
+
+    it('applies the stored colours at start, and leaves the UI kit defaults when none are stored', async () => {
+      const stored = setUp({}, { colors: theme });
+      stored.app.initAppColors();
+      await settle();
+      expect(stored.globals.getColors()).toEqual(theme);
+      expect(rootStyle().getPropertyValue('--ion-color-primary-rgb')).toBe('31,122,140');
+
+      TestBed.resetTestingModule();
+      document.documentElement.removeAttribute('style');
+      const empty = setUp();
+      empty.app.initAppColors();
+      await settle();
+      expect(empty.globals.getColors()).toBeUndefined();
+      expect(document.documentElement.getAttribute('style')).toBeNull();
+    });
+
+    it('never lets stored colours that answer late replace the configured ones', async () => {
+      const { app, globals } = setUp({}, { colors: { primary: '#000000', primaryDark: '#000000', primaryLight: '#000000' } });
+      app.setTheme(theme);
+      app.initAppColors();
+      await settle();
+      expect(globals.getColors()).toEqual(theme);
+      expect(rootStyle().getPropertyValue('--ion-color-primary')).toBe('#1f7a8c');
+    });
+
+    it('applied twice with the same colours, leaves the same style and announces both', () => {
+      const { app } = setUp();
+      let changes = 0;
+      TestBed.inject(Events).subscribe('colors:changed', () => changes++);
+      app.setTheme(theme);
+      const first = document.documentElement.getAttribute('style');
+      app.setTheme({ ...theme });
+      expect(document.documentElement.getAttribute('style')).toBe(first);
+      expect(changes).toBe(2);
+    });
   });
 });

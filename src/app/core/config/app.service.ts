@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ENVIRONMENT } from './environment';
 import { StartupLinks } from './startup-links';
 import { ApiResponse } from '../models/api';
-import { AppConfiguration, LogoRecord, StoredSetting } from '../models/configuration';
+import { AppConfiguration, ConfigColors, LogoRecord, StoredSetting, ThemeColors } from '../models/configuration';
 import { Globals } from '../state/globals';
 import { HttpService } from '../http/http.service';
 import { MobileHttpService } from '../http/mobile-http.service';
@@ -10,6 +10,8 @@ import { ServerService } from '../http/server.service';
 import { CloudStorageAdapter } from '../platform/cloud-storage.adapter';
 import { NativePlatformAdapter } from '../platform/native-platform.adapter';
 import { VersionService } from '../services/version.service';
+import { ThemeService } from '../services/theme.service';
+import { StorageService } from '../storage/storage.service';
 
 export type ConfigureResult = 'success' | 'maintenance';
 
@@ -32,6 +34,8 @@ export class AppService {
   private readonly platform = inject(NativePlatformAdapter);
   private readonly version = inject(VersionService);
   private readonly links = inject(StartupLinks);
+  private readonly storage = inject(StorageService);
+  private readonly theme = inject(ThemeService);
 
   /** Inside the native shell. */
   isApp(): boolean {
@@ -72,6 +76,29 @@ export class AppService {
     if (logo?.url) return logo.url;
     if (logo?.base64) return `data:image/png;base64,${logo.base64}`;
     return undefined;
+  }
+
+  /** Stores the configuration's colours for the next start, then applies them. */
+  configureAppColors(colors: ConfigColors | undefined): void {
+    const theme: ThemeColors = {
+      primary: colors?.primaryAccentColor ?? '',
+      primaryDark: colors?.primaryDarkColor ?? '',
+      primaryLight: colors?.primaryLightColor ?? '',
+    };
+    this.storage.set('colors', theme, () => this.setTheme(theme));
+  }
+
+  /** Applies the colours stored by an earlier start, so they show before the configuration arrives. */
+  initAppColors(): void {
+    this.storage.get('colors', (stored: ThemeColors | undefined) => {
+      // The configuration's colours, once applied, are never replaced by older ones.
+      if (stored && !this.globals.getColors()) this.setTheme(stored);
+    });
+  }
+
+  setTheme(colors: ThemeColors): void {
+    this.globals.setColors(colors);
+    this.theme.setTheme(colors);
   }
 
   configureApp(

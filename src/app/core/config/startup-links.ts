@@ -1,27 +1,44 @@
-import { Injectable } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { AppConfiguration, StoredSetting } from '../models/configuration';
+import { AppService } from './app.service';
+import { CustomConfigs } from './custom-configs';
+import { UniversalLinksService } from './universal-links.service';
+import { CurrencyService } from '../i18n/currency.service';
+import { LanguageService } from '../i18n/language.service';
+import { MenuService } from '../services/menu.service';
+import { Globals } from '../state/globals';
 
 /**
  * The links of the start-up chain whose work belongs to services that are not in the app yet.
  * Each completes at once so that the chain keeps its order; the service that owns a link
  * replaces its body here when it lands:
- *  1 configureAnalytics (trackers)         9 configureCatalogMode       14 formatPages (side-menu tree)
- *  2 configureAppColors (theme colours)   10 configureFacebookLogin     15 configureAppCustomer (silent sign-in)
- *  6 initApprate / initCheckVersion       11 configureAppLanguages      16 configureAppCart
- *  7 configureSocketIO                    12 configureAppCurrencies     17 configureAppNotifications
- *  8 configureB2b                         13 configureCategoryFormat
- * and, before the configuration is loaded, the per-shop table with its universal-link listener
- * (beforeStart) and the stored theme colours (initAppColors).
+ *  1 configureAnalytics (trackers)         9 configureCatalogMode       15 configureAppCustomer (silent sign-in)
+ *  6 initApprate / initCheckVersion       10 configureFacebookLogin     16 configureAppCart
+ *  7 configureSocketIO                    13 configureCategoryFormat    17 configureAppNotifications
+ *  8 configureB2b
+ * Landed: the per-shop table with its universal-link listener (beforeStart), the stored theme
+ * colours (initAppColors), 2 configureAppColors, 11 configureAppLanguages, 12 configureAppCurrencies
+ * and 14 formatPages (side-menu tree).
  */
 @Injectable({ providedIn: 'root' })
 export class StartupLinks {
-  beforeStart(): void {}
+  // Resolved when a link runs: the owners of the links depend on services that need the chain.
+  private readonly injector = inject(Injector);
 
-  initAppColors(): void {}
+  beforeStart(): void {
+    this.injector.get(CustomConfigs).set();
+    this.injector.get(UniversalLinksService).start();
+  }
+
+  initAppColors(): void {
+    this.injector.get(AppService).initAppColors();
+  }
 
   configureAnalytics(_analytics: AppConfiguration['analytics']): void {}
 
-  configureAppColors(_colors: AppConfiguration['colors']): void {}
+  configureAppColors(colors: AppConfiguration['colors']): void {
+    this.injector.get(AppService).configureAppColors(colors);
+  }
 
   initPrompts(): void {}
 
@@ -35,16 +52,23 @@ export class StartupLinks {
     done();
   }
 
-  configureAppLanguages(_configuration: AppConfiguration, _settings: StoredSetting[]): void {}
+  configureAppLanguages(configuration: AppConfiguration, settings: StoredSetting[]): void {
+    this.injector.get(LanguageService).configureAppLanguages(configuration.languages ?? [], settings);
+  }
 
-  configureAppCurrencies(_configuration: AppConfiguration, _settings: StoredSetting[]): void {}
+  configureAppCurrencies(configuration: AppConfiguration, settings: StoredSetting[]): void {
+    this.injector.get(CurrencyService).configureAppCurrencies(configuration.currencies ?? [], settings);
+  }
 
   configureCategoryFormat(done: () => void): void {
     done();
   }
 
-  formatPages(_menu: AppConfiguration['menus'], done: () => void): void {
-    done();
+  formatPages(menu: AppConfiguration['menus'], done: () => void): void {
+    this.injector.get(MenuService).formatPages(menu?.main, (pages) => {
+      this.injector.get(Globals).setPages(pages);
+      done();
+    });
   }
 
   configureAppCustomer(_settings: StoredSetting[], done: () => void): void {
