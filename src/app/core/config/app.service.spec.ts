@@ -11,6 +11,10 @@ import { MobileHttpService } from '../http/mobile-http.service';
 import { MobileHttpServiceFake } from '../http/mobile-http.service.fake';
 import { CloudStorageAdapter } from '../platform/cloud-storage.adapter';
 import { CloudStorageAdapterFake } from '../platform/cloud-storage.adapter.fake';
+import { ModuleHttpService } from '../http/module-http.service';
+import { ModuleHttpServiceFake } from '../http/module-http.service.fake';
+import { StorageService } from '../storage/storage.service';
+import { StorageServiceFake } from '../storage/storage.service.fake';
 import { completeConfiguration } from '../../../testing/configuration.fixture';
 import { testEnvironment } from '../../../testing/test-environment';
 
@@ -26,6 +30,8 @@ function setUp(env: Partial<Environment> = {}) {
       { provide: HttpService, useValue: http },
       { provide: MobileHttpService, useValue: mobile },
       { provide: CloudStorageAdapter, useValue: cloud },
+      { provide: ModuleHttpService, useValue: new ModuleHttpServiceFake() },
+      { provide: StorageService, useValue: new StorageServiceFake() },
     ],
   });
   const globals = TestBed.inject(Globals);
