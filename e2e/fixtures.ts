@@ -23,6 +23,19 @@ export class DemoShop {
   async requests(): Promise<RecordedRequest[]> {
     return (await this.request.get(`${DEMO_SHOP}/__demo/requests`)).json();
   }
+
+  async clearRequests(): Promise<void> {
+    expect((await this.request.delete(`${DEMO_SHOP}/__demo/requests`)).ok()).toBe(true);
+  }
+
+  /** Makes the shop unreachable for a module API path: no answer, an HTTP error or a gateway time-out. */
+  async fail(path: string, mode: 'drop' | 'error' | 'timeout'): Promise<void> {
+    expect((await this.request.post(`${DEMO_SHOP}/__demo/fail`, { data: { path, mode } })).ok()).toBe(true);
+  }
+
+  async clearFailures(): Promise<void> {
+    expect((await this.request.delete(`${DEMO_SHOP}/__demo/fail`)).ok()).toBe(true);
+  }
 }
 
 /** Writes a setting into the app's device store, as an earlier run would have left it. */
@@ -44,6 +57,27 @@ export async function storeSetting(page: Page, key: string, value: unknown): Pro
         };
       }),
     [key, value] as const,
+  );
+}
+
+/** Reads a setting of the app's device store, as the app left it. */
+export async function readSetting(page: Page, key: string): Promise<unknown> {
+  return page.evaluate(
+    (key) =>
+      new Promise<unknown>((resolve, reject) => {
+        const open = indexedDB.open('__brisela-fr');
+        open.onupgradeneeded = () => open.result.createObjectStore('_ionickv');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const read = open.result.transaction('_ionickv', 'readonly').objectStore('_ionickv').get(key);
+          read.onsuccess = () => {
+            open.result.close();
+            resolve(read.result);
+          };
+          read.onerror = () => reject(read.error);
+        };
+      }),
+    key,
   );
 }
 
