@@ -1,9 +1,11 @@
 import { Page } from '@playwright/test';
 import AES from 'crypto-js/aes';
+import { DEMO_SHOP } from '../playwright.config';
 import { DemoShop, RecordedRequest, expect, readSetting, storeSetting, test } from './fixtures';
 
-// The demo shop's secure key, under which the app enciphers the stored password.
+// The demo shop's secure key, under which the app enciphers the stored password, and its web-service key.
 const SECURE_KEY = 'demo-secure-phrase-7c41';
+const WEBSERVICE_KEY = 'DEMOKEY7Q2M9X4L1Z8C6V3B5N0K2J4H6';
 const MODULE = '/shop/modules/korvel/api/';
 const ANA = { email: 'ana.martin@example.com', password: 'Brisela-2024', issued: 'f3a9c1d7e5b2046a8c1e' };
 
@@ -65,8 +67,8 @@ test.describe('customer and cart at start-up', () => {
     await firstVisit(page);
     const { id } = (await readSetting(page, 'cart')) as { id: string };
     // what an add to the cart of this visit left in the shop
-    const added = await request.put(`http://localhost:3199${MODULE}carts/quantity`, {
-      headers: { authorization: 'DEMOKEY7Q2M9X4L1Z8C6V3B5N0K2J4H6', cart: String(id) },
+    const added = await request.put(`${DEMO_SHOP}${MODULE}carts/quantity`, {
+      headers: { authorization: WEBSERVICE_KEY, cart: String(id) },
       data: { id_product: 3, quantity: 1, operator: 'up' },
     });
     expect((await added.json()).code).toBe(200);
