@@ -23,6 +23,19 @@ export class DemoShop {
   async requests(): Promise<RecordedRequest[]> {
     return (await this.request.get(`${DEMO_SHOP}/__demo/requests`)).json();
   }
+
+  async clearRequests(): Promise<void> {
+    expect((await this.request.delete(`${DEMO_SHOP}/__demo/requests`)).ok()).toBe(true);
+  }
+
+  /** Makes the shop unreachable for a module API path: no answer, an HTTP error or a gateway time-out. */
+  async fail(path: string, mode: 'drop' | 'error' | 'timeout'): Promise<void> {
+    expect((await this.request.post(`${DEMO_SHOP}/__demo/fail`, { data: { path, mode } })).ok()).toBe(true);
+  }
+
+  async clearFailures(): Promise<void> {
+    expect((await this.request.delete(`${DEMO_SHOP}/__demo/fail`)).ok()).toBe(true);
+  }
 }
 
 /** Writes a setting into the app's device store, as an earlier run would have left it. */

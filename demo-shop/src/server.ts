@@ -106,9 +106,7 @@ export async function startDemoShop(options: DemoShopOptions = {}): Promise<Demo
     arrivals.set(request, Date.now());
     if (state.latencyMs > 0) await sleep(state.latencyMs);
   });
-  // onSend runs for every answer, errors and 404s included, after the body is parsed
-  app.addHook('onSend', async (request) => {
-    if (!isServed(request)) return;
+  const record = (request: FastifyRequest) => {
     const headers: Record<string, string | string[]> = {};
     for (const [name, value] of Object.entries(request.headers)) {
       if (value !== undefined) headers[name.toLowerCase()] = value;
@@ -120,6 +118,24 @@ export async function startDemoShop(options: DemoShopOptions = {}): Promise<Demo
       body: request.body ?? null,
       time: arrivals.get(request) ?? Date.now(),
     });
+  };
+  // onSend runs for every answer, errors and 404s included, after the body is parsed
+  app.addHook('onSend', async (request) => {
+    if (isServed(request)) record(request);
+  });
+  // after CORS and body parsing, so an error answer stays readable and preflights pass
+  app.addHook('preHandler', async (request, reply) => {
+    if (!isServed(request)) return;
+    const rule = state.failRuleFor(request.method, request.url.split('?')[0] ?? '');
+    if (!rule) return;
+    if (rule.mode === 'drop') {
+      record(request);
+      reply.hijack();
+      request.raw.socket.destroy();
+      return reply;
+    }
+    const [status, reason] = rule.mode === 'timeout' ? [504, 'GATEWAY_TIMEOUT'] : [500, 'SERVER_ERROR'];
+    return reply.code(status).send(errorBody(request.url, status, reason));
   });
 
   await app.register(cors, {

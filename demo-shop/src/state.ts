@@ -2,16 +2,45 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { DATA_DIR } from './paths.ts';
 import { buildProfile, isProfileName, type ProfileName } from './profiles.ts';
-import type { AppConfiguration, Currency, Language, SeedCategory } from './types.ts';
+import type {
+  AppConfiguration,
+  Currency,
+  DemoCart,
+  Language,
+  SeedAddress,
+  SeedCarrier,
+  SeedCartRule,
+  SeedCategory,
+  SeedCountry,
+  SeedCustomer,
+  SeedProduct,
+} from './types.ts';
 
-/** Everything a reset restores. Later: products, customers, addresses, carts, orders... */
+/** Everything a reset restores. Later: orders... */
 export interface SeedData {
   categories: SeedCategory[];
   languages: Language[];
   currencies: Currency[];
-  /** Products go in data/products.json; empty until the catalogue is seeded. */
-  products: unknown[];
+  products: SeedProduct[];
+  customers: SeedCustomer[];
+  addresses: SeedAddress[];
+  countries: SeedCountry[];
+  cartRules: SeedCartRule[];
+  carriers: SeedCarrier[];
+  carts: DemoCart[];
 }
+
+/** A control rule that makes matching requests fail as a network would. */
+export interface FailRule {
+  /** A module API path ("customers/authentication"), or a full path from "/" ("/mobile/applications/x"). */
+  path: string;
+  mode: FailMode;
+  /** Every verb when left out. */
+  method?: string;
+}
+
+export const FAIL_MODES = ['drop', 'error', 'timeout'] as const;
+export type FailMode = (typeof FAIL_MODES)[number];
 
 export interface RecordedRequest {
   method: string;
@@ -37,7 +66,13 @@ const SEED: Readonly<SeedData> = Object.freeze({
   categories: readJson<SeedCategory[]>('categories.json'),
   languages: readJson<Language[]>('languages.json'),
   currencies: readJson<Currency[]>('currencies.json'),
-  products: readJson<unknown[]>('products.json'),
+  products: readJson<SeedProduct[]>('products.json'),
+  customers: readJson<SeedCustomer[]>('customers.json'),
+  addresses: readJson<SeedAddress[]>('addresses.json'),
+  countries: readJson<SeedCountry[]>('countries.json'),
+  cartRules: readJson<SeedCartRule[]>('cart-rules.json'),
+  carriers: readJson<SeedCarrier[]>('carriers.json'),
+  carts: readJson<DemoCart[]>('carts.json'),
 });
 
 export class DemoState {
@@ -46,6 +81,7 @@ export class DemoState {
   latencyMs!: number;
   fileStoreEnabled!: boolean;
   requests: RecordedRequest[] = [];
+  failRules: FailRule[] = [];
   /** Public origin written into the configuration, e.g. "http://localhost:3100". */
   origin = '';
 
@@ -62,6 +98,22 @@ export class DemoState {
     this.latencyMs = this.startLatencyMs;
     this.fileStoreEnabled = true;
     this.requests = [];
+    this.failRules = [];
+  }
+
+  /** The next free id of a seeded list. */
+  nextId<T>(list: T[], id: (item: T) => number): number {
+    return list.reduce((max, item) => Math.max(max, id(item)), 0) + 1;
+  }
+
+  /** The rule that fails this request, if any; `path` is the URL path without its query. */
+  failRuleFor(method: string, path: string): FailRule | undefined {
+    const modulePath = safeDecode(/^\/shop\/modules\/[^/]+\/api\/+(.*)$/.exec(path)?.[1]);
+    return this.failRules.find((rule) => {
+      if (rule.method && rule.method.toUpperCase() !== method.toUpperCase()) return false;
+      const target = rule.path.startsWith('/') ? path : modulePath;
+      return target !== undefined && (target === rule.path || target.startsWith(`${rule.path}/`));
+    });
   }
 
   setProfile(name: string): boolean {
@@ -79,5 +131,14 @@ export class DemoState {
   record(entry: RecordedRequest): void {
     this.requests.push(entry);
     if (this.requests.length > MAX_RECORDED) this.requests.splice(0, this.requests.length - MAX_RECORDED);
+  }
+}
+
+function safeDecode(path: string | undefined): string | undefined {
+  if (path === undefined) return undefined;
+  try {
+    return decodeURI(path);
+  } catch {
+    return path;
   }
 }

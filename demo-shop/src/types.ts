@@ -79,3 +79,132 @@ export interface AppConfiguration {
   platforms_identifiers?: { ios_app_id: string; android_package_name: string };
   version?: string;
 }
+
+/** Texts keyed by language code, beside the French one of `name` or `description`. */
+export type Translations = Record<string, string>;
+
+export interface SeedCombination {
+  id: number;
+  /** The attribute text per language code. */
+  attributes: Translations;
+  quantity: number;
+  /** Added to the product's price, tax excluded. */
+  price_impact: number;
+}
+
+export interface SeedProduct {
+  id: number;
+  name: string;
+  translations: Translations;
+  reference: string;
+  id_category_default: number;
+  /** Tax excluded, in euros. */
+  price: number;
+  tax_rate: number;
+  reduction?: { type: 'percentage' | 'amount'; value: number };
+  active: boolean;
+  /** Stock of a product without combinations. */
+  quantity: number;
+  out_of_stock: 'deny' | 'allow';
+  weight: number;
+  /** Picture ids; the first is the cover. */
+  images: number[];
+  combinations: SeedCombination[];
+}
+
+export interface SeedCustomer {
+  id: number;
+  email: string;
+  /** Demo accounts only: a real shop keeps a hash. */
+  password: string;
+  /** What the shop issues for social sign-ins and expects back with the type "facebook". */
+  social_passwd: string;
+  /** Demo identity-provider tokens (Facebook, Google) and the Apple user id that sign this customer in. */
+  social: { facebook?: string; google?: string; apple?: string };
+  firstname: string;
+  lastname: string;
+  company: string;
+  siret: string;
+  birthday: string;
+  newsletter: string;
+  fidepi: string;
+  catalog_mode: boolean | string;
+  orders_count: number;
+  phone: string;
+  id_address_default: number | null;
+}
+
+export interface SeedAddress {
+  id_address: number;
+  id_customer: number;
+  alias: string;
+  firstname: string;
+  lastname: string;
+  company: string;
+  vat_number: string;
+  address1: string;
+  address2: string;
+  postcode: string;
+  city: string;
+  id_country: number;
+  id_state: number;
+  phone: string;
+  phone_mobile: string;
+  dni: string;
+  other: string;
+  deleted?: boolean;
+}
+
+export interface SeedCountry {
+  id: number;
+  iso_code: string;
+  name: string;
+  translations: Translations;
+  /** N a digit, L a letter, C the country's iso code; empty: no postcode. */
+  zip_code_format: string;
+}
+
+export interface SeedCartRule {
+  id_cart_rule: number;
+  code: string;
+  description: string;
+  translations: Translations;
+  reduction_percent?: number;
+  /** Tax included. */
+  reduction_amount?: number;
+  free_shipping?: boolean;
+  gift_product?: number;
+  /** Products total with tax that the cart must reach. */
+  minimum_amount?: number;
+  /** Only this customer may use it. */
+  id_customer?: number;
+  date_to?: string;
+  active: boolean;
+}
+
+export interface SeedCarrier {
+  id_carrier: number;
+  name: string;
+  /** Tax included. */
+  price: number;
+  /** Products total with tax from which delivery is free. */
+  free_above?: number;
+}
+
+export interface CartLine {
+  id_product: number;
+  id_product_attribute: number;
+  quantity: number;
+}
+
+export interface DemoCart {
+  id_cart: number;
+  /** Null for a guest's cart. */
+  id_customer: number | null;
+  lines: CartLine[];
+  /** Voucher ids, in the order they were added. */
+  rules: number[];
+  id_address_delivery: number | null;
+  id_address_invoice: number | null;
+  id_carrier: number | null;
+}

@@ -15,6 +15,8 @@ import { CloudStorageAdapterFake } from '../platform/cloud-storage.adapter.fake'
 import { StorageService } from '../storage/storage.service';
 import { StorageServiceFake } from '../storage/storage.service.fake';
 import { Events } from '../state/events';
+import { ModuleHttpService } from '../http/module-http.service';
+import { ModuleHttpServiceFake } from '../http/module-http.service.fake';
 import { completeConfiguration } from '../../../testing/configuration.fixture';
 import { testEnvironment } from '../../../testing/test-environment';
 
@@ -33,6 +35,7 @@ function setUp(env: Partial<Environment> = {}, stored: Record<string, unknown> =
       { provide: HttpService, useValue: http },
       { provide: MobileHttpService, useValue: mobile },
       { provide: CloudStorageAdapter, useValue: cloud },
+      { provide: ModuleHttpService, useValue: new ModuleHttpServiceFake() },
     ],
   });
   const globals = TestBed.inject(Globals);

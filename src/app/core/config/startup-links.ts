@@ -7,18 +7,20 @@ import { CurrencyService } from '../i18n/currency.service';
 import { LanguageService } from '../i18n/language.service';
 import { MenuService } from '../services/menu.service';
 import { Globals } from '../state/globals';
+import { CartService } from '../services/cart.service';
+import { CustomerService } from '../services/customer.service';
 
 /**
  * The links of the start-up chain whose work belongs to services that are not in the app yet.
  * Each completes at once so that the chain keeps its order; the service that owns a link
  * replaces its body here when it lands:
- *  1 configureAnalytics (trackers)         9 configureCatalogMode       15 configureAppCustomer (silent sign-in)
- *  6 initApprate / initCheckVersion       10 configureFacebookLogin     16 configureAppCart
- *  7 configureSocketIO                    13 configureCategoryFormat    17 configureAppNotifications
- *  8 configureB2b
- * Landed: the per-shop table with its universal-link listener (beforeStart), the stored theme
- * colours (initAppColors), 2 configureAppColors, 11 configureAppLanguages, 12 configureAppCurrencies
- * and 14 formatPages (side-menu tree).
+ *  1 configureAnalytics (trackers)         8 configureB2b               13 configureCategoryFormat
+ *  6 initApprate / initCheckVersion        9 configureCatalogMode       17 configureAppNotifications
+ *  7 configureSocketIO                    10 configureFacebookLogin
+ * Landed, each calling into its owner: the per-shop table with its universal-link listener
+ * (beforeStart), the stored theme colours (initAppColors), 2 configureAppColors,
+ * 11 configureAppLanguages, 12 configureAppCurrencies, 14 formatPages (side-menu tree),
+ * 15 configureAppCustomer (CustomerService) and 16 configureAppCart (CartService).
  */
 @Injectable({ providedIn: 'root' })
 export class StartupLinks {
@@ -71,12 +73,12 @@ export class StartupLinks {
     });
   }
 
-  configureAppCustomer(_settings: StoredSetting[], done: () => void): void {
-    done();
+  configureAppCustomer(settings: StoredSetting[], done: () => void): void {
+    this.injector.get(CustomerService).configureAppCustomer(settings, done);
   }
 
-  configureAppCart(_settings: StoredSetting[], done: () => void): void {
-    done();
+  configureAppCart(settings: StoredSetting[], done: () => void): void {
+    this.injector.get(CartService).configureAppCart(settings, done);
   }
 
   configureAppNotifications(_settings: StoredSetting[]): void {}
