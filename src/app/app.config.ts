@@ -32,7 +32,8 @@ export const appConfig: ApplicationConfig = {
     { provide: APP_ID, useValue: 'serverApp' },
     { provide: ENVIRONMENT, useValue: environment },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideIonicAngular({ mode: 'md' }),
+    // the HTML notice needs markup in alerts; AlertService and ToastService escape plain texts
+    provideIonicAngular({ mode: 'md', innerHTMLTemplatesEnabled: true }),
     provideRouter(appRoutes),
     provideHttpClient(withFetch()),
     importProvidersFrom(
