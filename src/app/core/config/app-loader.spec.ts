@@ -13,6 +13,8 @@ import { MobileHttpService } from '../http/mobile-http.service';
 import { MobileHttpServiceFake } from '../http/mobile-http.service.fake';
 import { CloudStorageAdapter } from '../platform/cloud-storage.adapter';
 import { CloudStorageAdapterFake } from '../platform/cloud-storage.adapter.fake';
+import { RealtimeSocketAdapter } from '../platform/realtime-socket.adapter';
+import { RealtimeSocketAdapterFake } from '../platform/realtime-socket.adapter.fake';
 import { StorageService } from '../storage/storage.service';
 import { StorageServiceFake } from '../storage/storage.service.fake';
 import { completeConfiguration } from '../../../testing/configuration.fixture';
@@ -32,6 +34,7 @@ function setUp(options: { env?: Partial<Environment>; configuration?: AppConfigu
       { provide: HttpService, useValue: http },
       { provide: MobileHttpService, useValue: new MobileHttpServiceFake() },
       { provide: CloudStorageAdapter, useValue: new CloudStorageAdapterFake() },
+      { provide: RealtimeSocketAdapter, useValue: new RealtimeSocketAdapterFake() },
       { provide: StorageService, useValue: storage },
       { provide: NavController, useValue: navController },
     ],
