@@ -240,7 +240,7 @@ describe('latency', () => {
 describe('profiles', () => {
   it('lists the profiles and refuses unknown names', async () => {
     const names = await (await control('profiles', undefined, 'GET')).json();
-    assert.deepEqual(names, ['default', 'maintenance', 'modules', 'no-images', 'empty-currencies', 'logo-without-source']);
+    assert.deepEqual(names, ['default', 'maintenance', 'modules', 'all-modules', 'no-images', 'empty-currencies', 'logo-without-source']);
     assert.equal((await control('profile', { name: 'nope' })).status, 400);
     assert.equal((await control('profile', {})).status, 400);
     assert.equal((await control('reset', { profile: 'nope' })).status, 400);

@@ -2,5 +2,32 @@
 // beside this one exporting a ModuleRoute list, and spread it in here.
 import type { ModuleRoute } from '../route.ts';
 import { currencyRoutes } from './currency.ts';
+import { allInOneRewardsRoutes } from './all-in-one-rewards.ts';
+import { blocklayeredRoutes } from './blocklayered.ts';
+import { doofinderRoutes } from './doofinder.ts';
+import { facebookpsconnectRoutes } from './facebookpsconnect.ts';
+import { freedeliverymanagerRoutes } from './freedeliverymanager.ts';
+import { idxcartgiftRoutes } from './idxcartgift.ts';
+import { ndksteppingpackRoutes } from './ndksteppingpack.ts';
+import { netreviewsRoutes } from './netreviews.ts';
+import { onlinechatRoutes } from './onlinechat.ts';
+import { payplugRoutes } from './payplug.ts';
+import { pickupdockRoutes } from './pickupdock.ts';
+import { privatesalesRoutes } from './privatesales.ts';
 
-export const moduleRoutes: ModuleRoute[] = [...currencyRoutes];
+export const moduleRoutes: ModuleRoute[] = [
+  ...currencyRoutes,
+  // the shop modules of other vendors
+  ...allInOneRewardsRoutes,
+  ...blocklayeredRoutes,
+  ...doofinderRoutes,
+  ...facebookpsconnectRoutes,
+  ...freedeliverymanagerRoutes,
+  ...idxcartgiftRoutes,
+  ...ndksteppingpackRoutes,
+  ...netreviewsRoutes,
+  ...onlinechatRoutes,
+  ...payplugRoutes,
+  ...pickupdockRoutes,
+  ...privatesalesRoutes,
+];
