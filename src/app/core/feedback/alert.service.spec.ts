@@ -136,6 +136,8 @@ describe('AlertService', () => {
   it('oneButtonHTML: no header of its own, markup kept but scripts and handlers dropped', async () => {
     const { service, alerts } = setUp();
     const done = vi.fn();
+    // Angular reports in development what its sanitiser removed
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await service.oneButtonHTML('<p>Sent to <b>ann@example.com</b></p><script>alert(1)</script><img src="x.png" onerror="steal()">', 'alerts.close', undefined, done);
     const options = alerts.created[0].options;
     expect(options.header).toBeUndefined();
