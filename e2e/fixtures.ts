@@ -36,6 +36,16 @@ export class DemoShop {
   async clearFailures(): Promise<void> {
     expect((await this.request.delete(`${DEMO_SHOP}/__demo/fail`)).ok()).toBe(true);
   }
+
+  /** The sockets connected to the demo shop now, and every connection made since it started. */
+  async realtime(): Promise<{ connected: { namespace: string }[]; total: number }> {
+    return (await this.request.get(`${DEMO_SHOP}/__demo/realtime`)).json();
+  }
+
+  /** Cuts every socket at its transport, as a restart of the server would. */
+  async restartRealtime(): Promise<void> {
+    expect((await this.request.post(`${DEMO_SHOP}/__demo/realtime/restart`)).ok()).toBe(true);
+  }
 }
 
 /** Writes a setting into the app's device store, as an earlier run would have left it. */

@@ -4,7 +4,7 @@ import { isProfileName, PROFILE_NAMES } from './profiles.ts';
 import { FAIL_MODES, type FailMode } from './state.ts';
 
 // Test and benchmark controls: JSON in, JSON out; neither delayed nor recorded.
-export function registerControl(app: FastifyInstance, { state }: ShopContext): void {
+export function registerControl(app: FastifyInstance, { state, realtime }: ShopContext): void {
   const status = () => ({
     profile: state.profile,
     latencyMs: state.latencyMs,
@@ -66,6 +66,13 @@ export function registerControl(app: FastifyInstance, { state }: ShopContext): v
   });
 
   app.get('/__demo/requests', async () => state.requests);
+
+  app.get('/__demo/realtime', async () => realtime.connections());
+
+  app.post('/__demo/realtime/restart', async () => {
+    realtime.dropConnections();
+    return realtime.connections();
+  });
 
   app.delete('/__demo/requests', async () => {
     state.requests = [];

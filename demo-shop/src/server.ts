@@ -68,13 +68,25 @@ export async function startDemoShop(options: DemoShopOptions = {}): Promise<Demo
   const io = new SocketServer(app.server, { cors: { origin: true } });
   // the app connects with the mobile API's address, whose path becomes the namespace
   const otherNamespaces = io.of(/^\/.+$/);
+  const live = new Set<Socket>();
+  let totalConnections = 0;
   const realtime: Realtime = {
     emit(room, event, payload) {
       io.to(room).emit(event, payload);
       otherNamespaces.to(room).emit(event, payload);
     },
+    connections() {
+      return { connected: [...live].map((socket) => ({ namespace: socket.nsp.name })), total: totalConnections };
+    },
+    dropConnections() {
+      // closing the transports sends no disconnect packet, so clients reconnect by themselves
+      for (const socket of live) socket.conn.close(true);
+    },
   };
   const onConnection = (socket: Socket) => {
+    totalConnections++;
+    live.add(socket);
+    socket.on('disconnect', () => live.delete(socket));
     for (const [event, act] of [
       ['/join', (room: string) => socket.join(room)],
       ['/leave', (room: string) => socket.leave(room)],

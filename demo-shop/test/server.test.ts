@@ -241,7 +241,7 @@ describe('profiles', () => {
   it('lists the profiles and refuses unknown names', async () => {
     const names = await (await control('profiles', undefined, 'GET')).json();
     assert.deepEqual(names, [
-      'default', 'maintenance', 'modules', 'no-images', 'empty-currencies', 'logo-without-source', 'currency-withdrawn',
+      'default', 'maintenance', 'modules', 'all-modules', 'no-images', 'empty-currencies', 'logo-without-source', 'currency-withdrawn',
     ]);
     assert.equal((await control('profile', { name: 'nope' })).status, 400);
     assert.equal((await control('profile', {})).status, 400);

@@ -15,6 +15,8 @@ import { CloudStorageAdapter } from '../platform/cloud-storage.adapter';
 import { CloudStorageAdapterFake } from '../platform/cloud-storage.adapter.fake';
 import { ModuleHttpService } from '../http/module-http.service';
 import { ModuleHttpServiceFake } from '../http/module-http.service.fake';
+import { RealtimeSocketAdapter } from '../platform/realtime-socket.adapter';
+import { RealtimeSocketAdapterFake } from '../platform/realtime-socket.adapter.fake';
 import { StorageService } from '../storage/storage.service';
 import { StorageServiceFake } from '../storage/storage.service.fake';
 import { completeConfiguration } from '../../../testing/configuration.fixture';
@@ -35,6 +37,7 @@ function setUp(options: { env?: Partial<Environment>; configuration?: AppConfigu
       { provide: MobileHttpService, useValue: new MobileHttpServiceFake() },
       { provide: CloudStorageAdapter, useValue: new CloudStorageAdapterFake() },
       { provide: ModuleHttpService, useValue: new ModuleHttpServiceFake() },
+      { provide: RealtimeSocketAdapter, useValue: new RealtimeSocketAdapterFake() },
       { provide: StorageService, useValue: storage },
       { provide: NavController, useValue: navController },
     ],

@@ -9,9 +9,13 @@ import { MobileHttpService } from '../http/mobile-http.service';
 import { ServerService } from '../http/server.service';
 import { CloudStorageAdapter } from '../platform/cloud-storage.adapter';
 import { NativePlatformAdapter } from '../platform/native-platform.adapter';
+import { RealtimeSocketAdapter } from '../platform/realtime-socket.adapter';
+import { SocialSdkAdapter } from '../platform/social-sdk.adapter';
+import { RealtimeSocket } from '../models/realtime-socket';
 import { VersionService } from '../services/version.service';
 import { ThemeService } from '../services/theme.service';
 import { StorageService } from '../storage/storage.service';
+import { CustomConfigsService } from './custom-configs.service';
 
 export type ConfigureResult = 'success' | 'maintenance';
 
@@ -36,10 +40,87 @@ export class AppService {
   private readonly links = inject(StartupLinks);
   private readonly storage = inject(StorageService);
   private readonly theme = inject(ThemeService);
+  private readonly realtime = inject(RealtimeSocketAdapter);
+  private readonly socialSdk = inject(SocialSdkAdapter);
+  private readonly customConfigs = inject(CustomConfigsService);
 
-  /** Inside the native shell. */
+  /** Inside the native shell; never while rendering on a server. */
   isApp(): boolean {
-    return this.platform.isNative();
+    return this.server.isBrowser() && this.platform.isNative();
+  }
+
+  /** In a browser or as an installed web app; never while rendering on a server. */
+  isPwa(): boolean {
+    return this.server.isBrowser() && !this.platform.isNative();
+  }
+
+  isIOS(): boolean {
+    return this.platform.isIOS();
+  }
+
+  /** The run's one real-time client, to the mobile API server; kept when it exists already. */
+  configureSocketIO(): void {
+    if (this.globals.getSocketIO()) return;
+    try {
+      this.globals.setSocketIO(this.realtime.connect(this.env.MOBILE_API_URL));
+    } catch (error) {
+      console.error('The real-time socket could not be created', error);
+    }
+  }
+
+  /** Called when the network comes back. */
+  initSocketIO(): void {
+    const socket = this.globals.getSocketIO<RealtimeSocket | undefined>();
+    if (socket && !socket.isConnected()) socket.reconnect();
+  }
+
+  configureB2b(b2b: unknown): void {
+    this.globals.setB2b(!!b2b);
+  }
+
+  /**
+   * The configuration's catalogue mode leaves full catalogue mode off; the shop's own row can
+   * force full catalogue mode, and let prices show in it.
+   */
+  configureCatalogMode(catalogMode: unknown): void {
+    const on = !!catalogMode;
+    this.globals.setCatalogMode(on);
+    this.globals.setCatalogModeFull(false);
+    this.globals.setInitialCatalogMode(on);
+    const general = this.customConfigs.getWithData()?.general;
+    if (general?.catalogMode) {
+      this.globals.setCatalogMode(true);
+      this.globals.setCatalogModeFull(true);
+      this.globals.setInitialCatalogMode(true);
+    }
+    if (general?.displayPrices) this.globals.setDisplayPrices(true);
+  }
+
+  /** Adds Facebook's web SDK when the build has an app id; `done` in every case. */
+  configureFacebookLogin(done: () => void): void {
+    const appId = this.env.FACEBOOK_APP_ID;
+    let finished = false;
+    const finish = (enabled: boolean) => {
+      if (finished) return;
+      finished = true;
+      this.globals.setIsFacebookEnabled(enabled);
+      done();
+    };
+    if (!appId) {
+      finish(false);
+      return;
+    }
+    try {
+      this.socialSdk.addFacebookSdk(String(appId), finish);
+    } catch (error) {
+      console.error('Facebook login could not be set up', error);
+      finish(false);
+    }
+  }
+
+  /** Adds the Google API client once; true when it is on the page, false when adding failed. */
+  configureGoogleLogin(callback: (loaded: boolean) => void): void {
+    this.socialSdk.addGoogleApiClient(callback);
   }
 
   getShopToken(): string | false {

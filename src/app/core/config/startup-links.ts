@@ -14,13 +14,13 @@ import { CustomerService } from '../services/customer.service';
  * The links of the start-up chain whose work belongs to services that are not in the app yet.
  * Each completes at once so that the chain keeps its order; the service that owns a link
  * replaces its body here when it lands:
- *  1 configureAnalytics (trackers)         8 configureB2b               13 configureCategoryFormat
- *  6 initApprate / initCheckVersion        9 configureCatalogMode       17 configureAppNotifications
- *  7 configureSocketIO                    10 configureFacebookLogin
+ *  1 configureAnalytics (trackers)        13 configureCategoryFormat
+ *  6 initApprate / initCheckVersion       17 configureAppNotifications
  * Landed, each calling into its owner: the per-shop table with its universal-link listener
- * (beforeStart), the stored theme colours (initAppColors), 2 configureAppColors,
- * 11 configureAppLanguages, 12 configureAppCurrencies, 14 formatPages (side-menu tree),
- * 15 configureAppCustomer (CustomerService) and 16 configureAppCart (CartService).
+ * (beforeStart), the stored theme colours (initAppColors), 2 configureAppColors, 7 to 10 (socket,
+ * B2B, catalogue mode, Facebook login: AppService), 11 configureAppLanguages, 12
+ * configureAppCurrencies, 14 formatPages (side-menu tree), 15 configureAppCustomer
+ * (CustomerService) and 16 configureAppCart (CartService).
  */
 @Injectable({ providedIn: 'root' })
 export class StartupLinks {
@@ -44,14 +44,20 @@ export class StartupLinks {
 
   initPrompts(): void {}
 
-  configureSocketIO(): void {}
+  configureSocketIO(): void {
+    this.injector.get(AppService).configureSocketIO();
+  }
 
-  configureB2b(_b2b: unknown): void {}
+  configureB2b(b2b: unknown): void {
+    this.injector.get(AppService).configureB2b(b2b);
+  }
 
-  configureCatalogMode(_catalogMode: unknown): void {}
+  configureCatalogMode(catalogMode: unknown): void {
+    this.injector.get(AppService).configureCatalogMode(catalogMode);
+  }
 
   configureFacebookLogin(done: () => void): void {
-    done();
+    this.injector.get(AppService).configureFacebookLogin(done);
   }
 
   configureAppLanguages(configuration: AppConfiguration, settings: StoredSetting[]): void {

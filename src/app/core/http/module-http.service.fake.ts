@@ -4,17 +4,25 @@ import { ModuleHttpService, QueryRecord } from './module-http.service';
 
 export type ModuleMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
-/** What the fake answers: an envelope (any code), or a failed exchange. */
-export type ModuleAnswer = ApiResponse | 'fail' | ((call: ModuleCall) => ApiResponse | 'fail');
-
 export interface ModuleCall {
   method: ModuleMethod;
   /** With "/" + id for a `get` given an id. */
   path: string;
-  body?: unknown;
-  headers: HeaderEntry[];
+  id?: string | number | null;
+  headers?: HeaderEntry[] | null;
   query?: QueryRecord | null;
+  body?: unknown;
 }
+
+/**
+ * What the fake answers: an envelope (any code), a failed exchange, a failed exchange whose error
+ * carries a body, or a function of the call.
+ */
+export type ModuleAnswer =
+  | ApiResponse
+  | 'fail'
+  | { error: unknown }
+  | ((call: ModuleCall) => ApiResponse | 'fail' | { error: unknown });
 
 /**
  * The module API in memory: answers per method and path (the latest `answer` wins, unknown paths
@@ -43,7 +51,7 @@ export class ModuleHttpServiceFake implements Pick<ModuleHttpService, 'get' | 'p
     fail: () => void,
   ): void {
     const full = id === undefined || id === null || id === '' ? path : `${path}/${id}`;
-    this.reply({ method: 'GET', path: full, headers: headers ?? [], query }, ok, fail);
+    this.reply({ method: 'GET', path: full, id, headers, query }, ok, fail);
   }
 
   post(
@@ -53,21 +61,25 @@ export class ModuleHttpServiceFake implements Pick<ModuleHttpService, 'get' | 'p
     ok: (answer: ApiResponse) => void,
     fail: (error?: unknown) => void,
   ): void {
-    this.reply({ method: 'POST', path, body, headers: headers ?? [] }, ok, fail);
+    this.reply({ method: 'POST', path, body, headers }, ok, fail);
   }
 
   put(path: string, body: unknown, headers: HeaderEntry[] | null | undefined, ok: (answer: ApiResponse) => void, fail: () => void) {
-    this.reply({ method: 'PUT', path, body, headers: headers ?? [] }, ok, fail);
+    this.reply({ method: 'PUT', path, body, headers }, ok, fail);
   }
 
   delete(path: string, body: unknown, headers: HeaderEntry[] | null | undefined, ok: (answer: ApiResponse) => void, fail: () => void) {
-    this.reply({ method: 'DELETE', path, body, headers: headers ?? [] }, ok, fail);
+    this.reply({ method: 'DELETE', path, body, headers }, ok, fail);
   }
 
-  private reply(call: ModuleCall, ok: (answer: ApiResponse) => void, fail: () => void): void {
+  private reply(call: ModuleCall, ok: (answer: ApiResponse) => void, fail: (error?: unknown) => void): void {
     this.calls.push(structuredClone(call));
-    const found = this.answers.get(`${call.method} ${call.path}`);
+    const found = this.answers.get(`${call.method} ${call.path}`) ?? 'fail';
     const answer = typeof found === 'function' ? found(call) : found;
-    queueMicrotask(() => (answer && answer !== 'fail' ? ok(structuredClone(answer)) : fail()));
+    queueMicrotask(() => {
+      if (answer === 'fail') fail();
+      else if ('error' in answer) fail(structuredClone(answer.error));
+      else ok(structuredClone(answer));
+    });
   }
 }

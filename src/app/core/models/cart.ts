@@ -24,7 +24,7 @@ export interface CartProduct {
   name?: string;
   attributes?: string;
   cart_quantity: number | string;
-  quantity?: number;
+  quantity?: number | string;
   price_wt?: number | string;
   price_without_reduction?: number | string;
   reduction_type?: string;
