@@ -69,9 +69,11 @@ describe('PaymentService.associatePayments', () => {
     const modules = [shopModule('ps_checkpayment', '', 3), shopModule('klarna', '1.0.0', 4), shopModule('stripe_official', '2.1.0', 5)];
     const options = service.associatePayments(null, modules);
     expect(options).toEqual([
-      { details: { ...modules[0], logo: 'cheque.png' }, components: REGISTRY[3] },
-      { details: { ...modules[2], logo: 'stripe.png' }, components: REGISTRY[2] },
+      { details: { id: 3, name: 'PS_CHECKPAYMENT', moduleName: 'ps_checkpayment', moduleVersion: '', logo: 'cheque.png' }, components: REGISTRY[3] },
+      { details: { id: 5, name: 'STRIPE_OFFICIAL', moduleName: 'stripe_official', moduleVersion: '2.1.0', logo: 'stripe.png' }, components: REGISTRY[2] },
     ]);
+    // the shop's records themselves carry the logo
+    expect(options[0].details).toBe(modules[0]);
   });
 
   it('supports no module while no registry is provided', () => {

@@ -103,7 +103,8 @@ export class PaymentService {
         : undefined;
       const entry = versioned ?? named.find((candidate) => !candidate.version);
       if (!entry) continue;
-      options.push({ details: { ...module, logo: entry.logo }, components: entry });
+      module.logo = entry.logo;
+      options.push({ details: module, components: entry });
     }
     return options;
   }
