@@ -13,10 +13,13 @@ import type {
   SeedCategory,
   SeedCountry,
   SeedCustomer,
+  SeedCustomPage,
+  SeedOrder,
+  SeedPaymentModule,
   SeedProduct,
 } from './types.ts';
 
-/** Everything a reset restores. Later: orders... */
+/** Everything a reset restores. */
 export interface SeedData {
   categories: SeedCategory[];
   languages: Language[];
@@ -28,6 +31,9 @@ export interface SeedData {
   cartRules: SeedCartRule[];
   carriers: SeedCarrier[];
   carts: DemoCart[];
+  orders: SeedOrder[];
+  paymentModules: SeedPaymentModule[];
+  customPages: SeedCustomPage[];
 }
 
 /** A control rule that makes matching requests fail as a network would. */
@@ -73,6 +79,9 @@ const SEED: Readonly<SeedData> = Object.freeze({
   cartRules: readJson<SeedCartRule[]>('cart-rules.json'),
   carriers: readJson<SeedCarrier[]>('carriers.json'),
   carts: readJson<DemoCart[]>('carts.json'),
+  orders: readJson<SeedOrder[]>('orders.json'),
+  paymentModules: readJson<SeedPaymentModule[]>('payment-modules.json'),
+  customPages: readJson<SeedCustomPage[]>('custom-pages.json'),
 });
 
 export class DemoState {

@@ -208,3 +208,57 @@ export interface DemoCart {
   id_address_invoice: number | null;
   id_carrier: number | null;
 }
+
+export interface SeedOrderLine {
+  id_order_detail: number;
+  id_product: number;
+  id_product_attribute: number;
+  quantity: number;
+  /** The price paid for one unit, tax included. */
+  unit_price_tax_incl: number;
+  /** The private sale the line was bought in. */
+  id_privatesale?: number;
+}
+
+export type OrderStateName = 'awaiting_transfer' | 'payment_accepted' | 'preparation' | 'shipped' | 'delivered';
+
+/** A placed order; its dates count back from today, so that the seed never grows old. */
+export interface SeedOrder {
+  id_order: number;
+  reference: string;
+  id_customer: number;
+  /** The cart it was made from. */
+  id_cart: number;
+  placed_days_ago: number;
+  /** "HH:mm:ss". */
+  placed_at: string;
+  id_currency: number;
+  id_carrier: number;
+  /** The payment method's name as the order keeps it. */
+  payment: string;
+  id_address_delivery: number;
+  id_address_invoice: number;
+  lines: SeedOrderLine[];
+  /** Vouchers and the amount each took, tax included. */
+  cart_rules: { id_cart_rule: number; value: number }[];
+  shipping_tax_incl: number;
+  /** State changes, oldest first, in days after the order. */
+  states: { state: OrderStateName; days_after: number }[];
+  tracking_id?: string;
+  /** Parts of lines already shipped. */
+  shipments?: { id_order_detail: number; days_after: number; quantity: number }[];
+}
+
+/** A payment module the app builder lists for the shop. */
+export interface SeedPaymentModule {
+  id: number;
+  name: string;
+  moduleName: string;
+  moduleVersion: string;
+}
+
+/** A content page; its body per language code, "{{shop}}" standing for the shop's address. */
+export interface SeedCustomPage {
+  id: number;
+  content: Translations;
+}

@@ -6,6 +6,7 @@ import { canBuy, cartView, combinationOf, dropUnavailable, productOf, voucherPro
 import { ok, refuse, type ModuleRequest, type ModuleRoute } from '../route.ts';
 import { header, intOf, languageCode, shopper, textOf, type Shopper } from '../shopper.ts';
 import { ownAddress } from './addresses.ts';
+import { orderOfCart } from './orders.ts';
 
 const NOT_ALLOWED = () => refuse(403, 'CART_NOT_ALLOWED');
 const isTrue = (value: unknown) => value === true || value === 'true' || value === '1';
@@ -131,11 +132,13 @@ export const cartRoutes: ModuleRoute[] = [
       const who = shopper(state, headers);
       if (who.kind === 'refused') return refuse(401, 'AUTHENTICATION_FAILED');
       const id = intOf(header(headers, 'cart'));
-      const named = id === undefined ? undefined : state.data.carts.find((c) => c.id_cart === id);
-      if (named && !mayUse(named, who)) return NOT_ALLOWED();
+      const found = id === undefined ? undefined : state.data.carts.find((c) => c.id_cart === id);
+      if (found && !mayUse(found, who)) return NOT_ALLOWED();
+      // an ordered cart is done with: the shop hands out another one
+      const named = found && !orderOfCart(state, found.id_cart) ? found : undefined;
       let cart: DemoCart;
       if (who.kind === 'customer') {
-        const own = state.data.carts.filter((c) => c.id_customer === who.customer.id).at(-1);
+        const own = state.data.carts.filter((c) => c.id_customer === who.customer.id && !orderOfCart(state, c.id_cart)).at(-1);
         if (named && (named.id_customer === who.customer.id || named.lines.length > 0)) cart = named;
         else cart = own ?? newCart(state, who.customer);
         takeOver(state, cart, who.customer);

@@ -57,6 +57,12 @@ function rawSale(seed: SaleSeed) {
   };
 }
 
+/** A sale as the module writes it, for the order lines bought in it. */
+export function privatesaleOf(id: number): ReturnType<typeof rawSale> | undefined {
+  const seed = Object.values(SALES).flat().find((sale) => sale.id === id);
+  return seed ? rawSale(seed) : undefined;
+}
+
 export const privatesalesRoutes: ModuleRoute[] = [
   {
     method: 'GET',

@@ -15,3 +15,10 @@ export interface OnlinechatStatus {
 
 /** Why the sponsorship invitations were not sent. */
 export type AoirEmailsFailure = 'INVALID' | 'UNKNOWN';
+
+/** The click-and-collect schedule a product or the cart carries ("pickupdock"). */
+export interface PickupSchedule {
+  /** Weekday number (0 Sunday … 6 Saturday) to its pickup times, "HH:MM" on the 24-hour clock, in the shop's order. */
+  aposttimevalue?: Record<string, string[] | null | undefined> | (string[] | null | undefined)[] | null;
+  [field: string]: unknown;
+}

@@ -19,8 +19,10 @@ describe('SocialLoginAdapter outside the shell', () => {
 
   it.each(['google', 'apple'] as const)('%s sign-in fails at once when the build does not set it up', async (provider) => {
     const { adapter, document } = setUp();
+    // the test files share one document: other tests' scripts may be there already
+    const before = document.querySelectorAll('script').length;
     await expect(adapter[provider]()).rejects.toThrow(/not set up/);
-    expect(document.querySelectorAll('script').length).toBe(0);
+    expect(document.querySelectorAll('script').length).toBe(before);
   });
 
   it.each([

@@ -3,6 +3,10 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ENVIRONMENT } from '../config/environment';
+import { HttpService } from '../http/http.service';
+import { HttpServiceFake } from '../http/http.service.fake';
+import { MobileHttpService } from '../http/mobile-http.service';
+import { MobileHttpServiceFake } from '../http/mobile-http.service.fake';
 import { ModuleHttpService } from '../http/module-http.service';
 import { ModuleAnswer, ModuleHttpServiceFake } from '../http/module-http.service.fake';
 import { Customer } from '../models/customer';
@@ -23,6 +27,8 @@ function setUp(stored: Record<string, unknown> = {}) {
     providers: [
       { provide: ENVIRONMENT, useValue: testEnvironment() },
       { provide: ModuleHttpService, useValue: http },
+      { provide: MobileHttpService, useValue: new MobileHttpServiceFake() },
+      { provide: HttpService, useValue: new HttpServiceFake() },
       { provide: StorageService, useValue: storage },
     ],
   });
@@ -185,11 +191,13 @@ describe('CustomerService', () => {
       expect(utils.decryptPassword(stored.password)).toBeUndefined();
     });
 
-    it('sign-out removes the credentials and the payment-module values, restores catalogue mode and drops the cart', async () => {
+    it('sign-out removes the credentials, the payment-module values and the chat, restores catalogue mode and drops the cart', async () => {
       const { service, storage, globals, published } = setUp({
         customer: { email: 'ann@example.com', password: 'x' },
         payment_module_stripe: { card: 1 },
         other_payment_module_paypal: 1,
+        'ochat-thread': { id_thread: 3, token: 't' },
+        'ochat-messages': { 0: { is_send: true, content: 'Bonjour', position: 0 } },
         language: { isoCode: 'fr' },
       });
       globals.setCatalogModeFull(false);

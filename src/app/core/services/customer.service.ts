@@ -19,11 +19,12 @@ import { Events } from '../state/events';
 import { Globals } from '../state/globals';
 import { StorageService } from '../storage/storage.service';
 import { CartService } from './cart.service';
+import { CustomizationModulesService } from './customization-modules.service';
+import { PaymentService } from './payment.service';
 import { UtilsService } from './utils.service';
 
 export const CUSTOMER_STORAGE_KEY = 'customer';
 export const APPLE_STORAGE_KEY = 'apple_signin';
-const PAYMENT_MODULE_KEY_PART = 'payment_module_';
 
 type Id = number | string;
 
@@ -40,6 +41,8 @@ export class CustomerService {
   private readonly storage = inject(StorageService);
   private readonly utils = inject(UtilsService);
   private readonly cart = inject(CartService);
+  private readonly payments = inject(PaymentService);
+  private readonly modules = inject(CustomizationModulesService);
 
   /** Type " basic" (with its leading blank) for a password, "facebook" for every social sign-in. */
   login(email: string, password: string, social: boolean, ok: (customer: Customer) => void, fail: () => void): void {
@@ -182,12 +185,14 @@ export class CustomerService {
 
   /**
    * Signs out on this device. The customer's cart goes too, so that its id cannot travel with
-   * the next guest's requests and hand them the signed-out customer's cart.
+   * the next guest's requests and hand them the signed-out customer's cart; so does the chat
+   * conversation, which the next customer must not read on.
    */
   removeCustomer(): void {
     this.storage.remove(CUSTOMER_STORAGE_KEY);
     this.globals.setCustomer(undefined);
     this.removePaymentModuleValues();
+    this.modules.cleanOnlinechatStorage();
     this.globals.setCatalogMode(this.globals.getInitialCatalogMode());
     if (this.globals.getCart()) this.cart.setCart(undefined);
   }
@@ -290,9 +295,7 @@ export class CustomerService {
 
   /** The per-payment-module values belong to the customer who signs out. */
   private removePaymentModuleValues(): void {
-    this.storage.getAll((settings) => {
-      for (const { key } of settings) if (key.includes(PAYMENT_MODULE_KEY_PART)) this.storage.remove(key);
-    });
+    this.payments.deleteAdditionnalInStorage();
   }
 
   private send<T>(path: string, body: Record<string, unknown>, pick: (data: any) => T | undefined, ok: (value: T) => void, fail: () => void) {
