@@ -156,6 +156,13 @@ describe('ProductComponent', () => {
       expect(text('.band__time')).toBe('01h 02m 03s');
     });
 
+    it('a sales tile without a reduced sale price shows the product price alone, and no countdown at 0', async () => {
+      const { text, all } = await render('sales', product({ salePrice: { displayPrice: 30, reductionType: null }, remainingTime: 0 }));
+      expect(text('.badge')).toBeUndefined();
+      expect(all('.price')).toEqual(['€33.80']);
+      expect(text('.band__time')).toBeUndefined();
+    });
+
     it('cart lines show prices whatever the catalogue mode, with the line badge', async () => {
       for (const type of ['cart', 'cart_resume']) {
         const { text, all } = await render(type, cartLine(), { pricesHidden: true });
