@@ -8,6 +8,7 @@ import type {
   DemoCart,
   Language,
   SeedAddress,
+  SeedAttributeGroup,
   SeedCarrier,
   SeedCartRule,
   SeedCategory,
@@ -25,6 +26,7 @@ export interface SeedData {
   languages: Language[];
   currencies: Currency[];
   products: SeedProduct[];
+  attributes: SeedAttributeGroup[];
   customers: SeedCustomer[];
   addresses: SeedAddress[];
   countries: SeedCountry[];
@@ -73,6 +75,7 @@ const SEED: Readonly<SeedData> = Object.freeze({
   languages: readJson<Language[]>('languages.json'),
   currencies: readJson<Currency[]>('currencies.json'),
   products: readJson<SeedProduct[]>('products.json'),
+  attributes: readJson<SeedAttributeGroup[]>('attributes.json'),
   customers: readJson<SeedCustomer[]>('customers.json'),
   addresses: readJson<SeedAddress[]>('addresses.json'),
   countries: readJson<SeedCountry[]>('countries.json'),

@@ -87,10 +87,37 @@ export interface SeedCombination {
   id: number;
   /** The attribute text per language code. */
   attributes: Translations;
+  /** Its attributes, one per group, ids of `data/attributes.json`. */
+  attribute_ids?: number[];
   quantity: number;
   /** Added to the product's price, tax excluded. */
   price_impact: number;
+  /** The product's default combination; the first one when none says so. */
+  default?: boolean;
+  /** Picture ids that show this combination. */
+  images?: number[];
+  /** A reduction of this combination alone, in place of the product's. */
+  reduction?: SeedReduction;
 }
+
+export interface SeedReduction {
+  type: 'percentage' | 'amount';
+  /** Percent, or euros with tax. */
+  value: number;
+  /** The reduction ends this many hours after the answer is made; none: no end. */
+  ends_in_hours?: number;
+}
+
+/** An attribute group of combinations; the file's order is the groups' order. */
+export interface SeedAttributeGroup {
+  id_group: number;
+  name: string;
+  translations: Translations;
+  attributes: { id_attribute: number; value: string; translations: Translations }[];
+}
+
+/** Texts keyed by language code, French included. */
+export type Texts = Record<string, string>;
 
 export interface SeedProduct {
   id: number;
@@ -101,15 +128,32 @@ export interface SeedProduct {
   /** Tax excluded, in euros. */
   price: number;
   tax_rate: number;
-  reduction?: { type: 'percentage' | 'amount'; value: number };
+  reduction?: SeedReduction;
   active: boolean;
   /** Stock of a product without combinations. */
   quantity: number;
   out_of_stock: 'deny' | 'allow';
+  /** False: the shop keeps no stock count for it, so it never runs out. */
+  stock_management?: boolean;
   weight: number;
   /** Picture ids; the first is the cover. */
   images: number[];
   combinations: SeedCombination[];
+  short?: Texts;
+  /** HTML. */
+  full?: Texts;
+  features?: { name: Texts; value: Texts }[];
+  /** Price per unit of measure, with tax. */
+  unit_price?: { price: number; unity: Texts };
+  /** "YYYY-MM-DD": the newest are the new products. */
+  date_add?: string;
+  /** Units sold: the most sold are the best sellers. */
+  sold?: number;
+  featured?: boolean;
+  accessories?: number[];
+  /** The products a pack holds. */
+  pack?: { id_product: number; id_combination?: number; quantity: number }[];
+  reviews?: { rate: number; count: number };
 }
 
 export interface SeedCustomer {

@@ -293,7 +293,8 @@ describe('saved cards, search, filters and connectors', () => {
   it('answers a search with facets when asked, and refuses a malformed one', async () => {
     const fields = { string: 'robe', page: '1', page_size: '30', return_facets: 'true', filters: '{}' };
     const found = okData(await post('customization/doofinder/search', fields));
-    assert.deepEqual([found.total, Object.keys(found.facets)], [1, ['price', 'brand']]);
+    // the wrap dress and the summer dress
+    assert.deepEqual([found.total, Object.keys(found.facets)], [2, ['price', 'brand']]);
     assert.deepEqual(found.facets_details.facets.map((facet: { name: string }) => facet.name), ['price', 'brand']);
     assert.equal('facets' in okData(await post('customization/doofinder/search', { ...fields, return_facets: 'false' })), false);
     for (const wrong of [{ page: '0' }, { return_facets: 'yes' }, { filters: '[1' }]) {

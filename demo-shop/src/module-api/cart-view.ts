@@ -1,6 +1,7 @@
 import type { DemoState } from '../state.ts';
 import type { CartLine, DemoCart, SeedCartRule, SeedCombination, SeedProduct } from '../types.ts';
 import { addressView } from './endpoints/addresses.ts';
+import { reductionOf, unitPrices } from './product-view.ts';
 import { translated } from './shopper.ts';
 
 // Every cart of the demo shop asks at least this much (products total with tax).
@@ -20,23 +21,12 @@ export function stockOf(product: SeedProduct, combination: SeedCombination | und
   return combination ? combination.quantity : product.quantity;
 }
 
-/** Whether this quantity can be bought: active, and in stock unless orders are taken without. */
+/** Whether this quantity can be bought: active, and in stock unless orders are taken without or no stock is kept. */
 export function canBuy(product: SeedProduct, combination: SeedCombination | undefined, quantity: number): boolean {
-  return product.active && (product.out_of_stock === 'allow' || stockOf(product, combination) >= quantity);
-}
-
-/** Unit prices with tax: before and after the product's reduction. */
-function unitPrices(product: SeedProduct, combination: SeedCombination | undefined) {
-  const taxFactor = 1 + product.tax_rate / 100;
-  const before = (product.price + (combination?.price_impact ?? 0)) * taxFactor;
-  const reduction = product.reduction;
-  const after =
-    reduction?.type === 'percentage'
-      ? before * (1 - reduction.value / 100)
-      : reduction?.type === 'amount'
-        ? Math.max(0, before - reduction.value)
-        : before;
-  return { before: round(before), withTax: round(after), withoutTax: after / taxFactor };
+  return (
+    product.active &&
+    (product.out_of_stock === 'allow' || product.stock_management === false || stockOf(product, combination) >= quantity)
+  );
 }
 
 function pictureOf(state: DemoState, product: SeedProduct, lang: string) {
@@ -63,15 +53,15 @@ function lineView(state: DemoState, lang: string, line: CartLine, gift: boolean)
     quantity: line.quantity,
     price_wt: prices.withTax,
     price_without_reduction: prices.before,
-    reduction_type: !gift && product.reduction ? product.reduction.type : '',
+    reduction_type: gift ? '' : (reductionOf(product, combination)?.type ?? ''),
     total_wt: round(prices.withTax * line.quantity),
     total: prices.withoutTax * line.quantity,
     active: product.active,
     quantity_available: stockOf(product, combination),
     is_available_out_of_stock: product.out_of_stock === 'allow',
     weight: product.weight,
-    unit_price: 0,
-    unit_price_unity: '',
+    unit_price: product.unit_price?.price ?? 0,
+    unit_price_unity: product.unit_price ? (product.unit_price.unity[lang] ?? product.unit_price.unity['fr'] ?? '') : '',
   };
 }
 

@@ -7,7 +7,8 @@ import { UtilsService } from '../../app/core/services/utils.service';
 
 /**
  * The browser-test build only: a row of the per-shop table for the demo shop (browser tests add
- * the groups they exercise; none yet), and a probe page that shows what the core formats.
+ * the groups they exercise; none yet), a probe page that shows what the core formats, and a list
+ * of product cards while no catalogue page exists.
  */
 export const BUILD_EXTRA_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   { provide: EXTRA_CUSTOM_CONFIGS, useFactory: () => [{ shopSlug: inject(UtilsService).hashShopSlug() }] },
@@ -18,6 +19,11 @@ export const BUILD_EXTRA_PROVIDERS: (Provider | EnvironmentProviders)[] = [
       {
         path: 'e2e/probe',
         loadComponent: () => import('./probe.page').then((m) => m.ProbePage),
+        canActivate: mapToCanActivate([LanguageGuard, ColorsGuard]),
+      },
+      {
+        path: 'e2e/products',
+        loadComponent: () => import('./product-list.page').then((m) => m.ProductListPage),
         canActivate: mapToCanActivate([LanguageGuard, ColorsGuard]),
       },
     ],

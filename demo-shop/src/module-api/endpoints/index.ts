@@ -7,6 +7,7 @@ import { addressRoutes } from './addresses.ts';
 import { socialLoginRoutes } from './social-login.ts';
 import { cartRoutes } from './carts.ts';
 import { orderRoutes } from './orders.ts';
+import { productRoutes } from './products.ts';
 import { allInOneRewardsRoutes } from './all-in-one-rewards.ts';
 import { blocklayeredRoutes } from './blocklayered.ts';
 import { doofinderRoutes } from './doofinder.ts';
@@ -27,6 +28,7 @@ export const moduleRoutes: ModuleRoute[] = [
   ...socialLoginRoutes,
   ...cartRoutes,
   ...orderRoutes,
+  ...productRoutes,
   // the shop modules of other vendors
   ...allInOneRewardsRoutes,
   ...blocklayeredRoutes,
