@@ -24,8 +24,10 @@ app.use(
 // Every other address is rendered on the server; one the server cannot render gets the
 // client-side page, whose router decides.
 app.use((req, res, next) => {
+  // The language a rendered page is asked in reaches the app as "queryLang".
+  const lang = req.query['lang'];
   angularApp
-    .handle(req)
+    .handle(req, { queryLang: typeof lang === 'string' ? lang : undefined })
     .then((response) =>
       response
         ? writeResponseToNodeResponse(response, res)

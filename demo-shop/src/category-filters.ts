@@ -1,36 +1,49 @@
 // The two filter modules of the demo shop: layered navigation on "Femme" (4), the advanced search
-// with its own sort orders on "Homme" (5). Each reads the app's filters query value and answers `layer`.
-import { MAKERS, SIZE_GROUP_ID, SIZES, localized, makerId, priceOf, sizeAttributeId, type Shopper } from './catalogue.ts';
-import type { SeedProduct } from './types.ts';
+// with its own sort orders on "Homme" (5). Each reads the app's filters value and answers `layer`.
+// Both draw their values from the products: attribute groups of the combinations, makers, prices.
+import { localized } from './catalogue.ts';
+import { shownPrice } from './module-api/product-view.ts';
+import { translated } from './module-api/shopper.ts';
+import type { SeedData } from './state.ts';
+import type { SeedAttributeGroup, SeedProduct } from './types.ts';
 
 export const LAYERED_CATEGORY = 4;
 export const ADVANCED_CATEGORY = 5;
 
 export class BadFilters extends Error {}
 
-const t = (texts: Record<string, string>, shopper: Shopper) => localized(texts, shopper.iso);
+const RANGE = 'price';
+const TICKS = ['id_attribute_group', 'manufacturer'] as const;
+
+/** The attribute ids of the product's combinations. */
+function attributesOf(product: SeedProduct): Set<number> {
+  return new Set(product.combinations.flatMap((combination) => combination.attribute_ids ?? []));
+}
 
 // Layered navigation
 
 interface LayeredChoice {
+  /** "<group>_<attribute>" entries. */
   id_attribute_group?: string[];
+  /** Maker ids as text. */
   manufacturer?: string[];
   price?: [number, number];
 }
 
+/** The module's choice; the app's reset sends an empty text, which chooses nothing. */
 function layeredChoice(filters: unknown): LayeredChoice {
-  if (filters === undefined) return {};
+  if (filters === undefined || filters === '') return {};
   if (!isRecord(filters)) throw new BadFilters();
   const choice: LayeredChoice = {};
   for (const [key, value] of Object.entries(filters)) {
-    if (key === 'price') {
+    if (key === RANGE) {
       if (!Array.isArray(value) || value.length !== 2 || !value.every((n) => typeof n === 'number' && Number.isFinite(n))) {
         throw new BadFilters();
       }
       choice.price = [value[0], value[1]];
-    } else if (key === 'id_attribute_group' || key === 'manufacturer') {
+    } else if ((TICKS as readonly string[]).includes(key)) {
       if (!Array.isArray(value) || !value.every((v) => typeof v === 'string')) throw new BadFilters();
-      if (value.length) choice[key] = value;
+      if (value.length) choice[key as (typeof TICKS)[number]] = value;
     } else {
       throw new BadFilters();
     }
@@ -40,53 +53,68 @@ function layeredChoice(filters: unknown): LayeredChoice {
 
 type LayeredBlock = keyof LayeredChoice;
 
-function matchesLayered(product: SeedProduct, choice: LayeredChoice, shopper: Shopper, skip?: LayeredBlock): boolean {
+function matchesLayered(product: SeedProduct, choice: LayeredChoice, skip?: LayeredBlock): boolean {
   if (skip !== 'id_attribute_group' && choice.id_attribute_group) {
-    const own = product.sizes.map((size) => `${SIZE_GROUP_ID}_${sizeAttributeId(size)}`);
-    if (!choice.id_attribute_group.some((entry) => own.includes(entry))) return false;
+    const own = attributesOf(product);
+    // within one group any ticked value will do; every group with ticks must match
+    const byGroup = new Map<string, number[]>();
+    for (const entry of choice.id_attribute_group) {
+      const [group, attribute] = entry.split('_');
+      byGroup.set(group!, [...(byGroup.get(group!) ?? []), Number(attribute)]);
+    }
+    if (![...byGroup.values()].every((ids) => ids.some((id) => own.has(id)))) return false;
   }
-  if (skip !== 'manufacturer' && choice.manufacturer && !choice.manufacturer.includes(String(makerId(product.manufacturer)))) {
+  if (skip !== 'manufacturer' && choice.manufacturer && !choice.manufacturer.includes(String(product.id_manufacturer))) {
     return false;
   }
   if (skip !== 'price' && choice.price) {
-    const price = priceOf(product, shopper.rate).displayPrice;
+    const price = shownPrice(product);
     if (price < choice.price[0] || price > choice.price[1]) return false;
   }
   return true;
 }
 
-function layered(products: SeedProduct[], filters: unknown, shopper: Shopper) {
+/** The blocks of the layered navigation for these products; counts follow the choice of the other blocks. */
+export function layeredBlocks(data: SeedData, products: SeedProduct[], filters: unknown, lang: string) {
   const choice = layeredChoice(filters);
   const count = (block: LayeredBlock, test: (product: SeedProduct) => boolean) =>
-    products.filter((product) => matchesLayered(product, choice, shopper, block) && test(product)).length;
-  const prices = products.map((product) => priceOf(product, shopper.rate).displayPrice);
-  const matching = products.filter((product) => matchesLayered(product, choice, shopper));
-  const sizeValues: Record<string, { name: string; nbr: number }> = {};
-  for (const size of SIZES) {
-    sizeValues[String(sizeAttributeId(size))] = { name: size, nbr: count('id_attribute_group', (p) => p.sizes.includes(size)) };
-  }
+    products.filter((product) => matchesLayered(product, choice, block) && test(product)).length;
+  const prices = products.map(shownPrice);
+  const groupBlocks = data.attributes
+    .map((group) => {
+      const values: Record<string, { name: string; nbr: number }> = {};
+      for (const attribute of group.attributes) {
+        if (!products.some((p) => attributesOf(p).has(attribute.id_attribute))) continue;
+        values[String(attribute.id_attribute)] = {
+          name: translated(lang, attribute.value, attribute.translations),
+          nbr: count('id_attribute_group', (p) => attributesOf(p).has(attribute.id_attribute)),
+        };
+      }
+      return { type: 'id_attribute_group', id_key: group.id_group, name: groupName(group, lang), slider: false, values };
+    })
+    .filter((block) => Object.keys(block.values).length > 0);
   const makerValues: Record<string, { name: string; nbr: number }> = {};
-  for (const maker of MAKERS) {
-    const nbr = count('manufacturer', (p) => p.manufacturer === maker);
-    if (products.some((p) => p.manufacturer === maker)) makerValues[String(makerId(maker))] = { name: maker, nbr };
+  for (const maker of data.manufacturers) {
+    if (!products.some((p) => p.id_manufacturer === maker.id)) continue;
+    makerValues[String(maker.id)] = { name: maker.name, nbr: count('manufacturer', (p) => p.id_manufacturer === maker.id) };
   }
   const filtersBlocks = [
     {
-      type: 'id_attribute_group',
-      id_key: SIZE_GROUP_ID,
-      name: t({ fr: 'Taille', en: 'Size', de: 'Größe', es: 'Talla' }, shopper),
-      slider: false,
-      values: sizeValues,
-    },
-    { type: 'manufacturer', name: t({ fr: 'Marque', en: 'Brand', de: 'Marke', es: 'Marca' }, shopper), slider: false, values: makerValues },
-    {
-      type: 'price',
-      name: t({ fr: 'Prix', en: 'Price', de: 'Preis', es: 'Precio' }, shopper),
+      type: RANGE,
+      name: localized({ fr: 'Prix', en: 'Price', de: 'Preis', es: 'Precio' }, lang),
       slider: true,
-      min: Math.floor(Math.min(...prices)),
-      max: Math.ceil(Math.max(...prices)),
+      min: prices.length ? Math.floor(Math.min(...prices)) : 0,
+      max: prices.length ? Math.ceil(Math.max(...prices)) : 0,
+    },
+    ...groupBlocks,
+    {
+      type: 'manufacturer',
+      name: localized({ fr: 'Marque', en: 'Brand', de: 'Marke', es: 'Marca' }, lang),
+      slider: false,
+      values: makerValues,
     },
   ];
+  const matching = products.filter((product) => matchesLayered(product, choice));
   return {
     matching,
     layer: {
@@ -98,32 +126,32 @@ function layered(products: SeedProduct[], filters: unknown, shopper: Shopper) {
   };
 }
 
+function groupName(group: SeedAttributeGroup, lang: string): string {
+  return translated(lang, group.name, group.translations);
+}
+
 // Advanced search
 
 const COLOUR_GROUP = 1;
 const PRICE_GROUP = 2;
-const COLOUR_CRITERIA: Record<string, { id: number; names: Record<string, string>; hex: string }> = {
-  blanc: { id: 11, names: { fr: 'Blanc', en: 'White', de: 'Weiß', es: 'Blanco' }, hex: '#ffffff' },
-  bleu: { id: 12, names: { fr: 'Bleu', en: 'Blue', de: 'Blau', es: 'Azul' }, hex: '#1f4fa8' },
-  gris: { id: 13, names: { fr: 'Gris', en: 'Grey', de: 'Grau', es: 'Gris' }, hex: '#6b6b6b' },
-};
+/** The attribute group whose values are the colour criteria. */
+const COLOUR_ATTRIBUTES = 1;
+const SWATCHES: Record<number, string> = { 10: '#8a8a8a', 11: '#1f4fa8', 12: '#1c1c1c', 13: '#ffffff', 14: '#9caf88', 15: '#c4663a' };
 
 interface AdvancedChoice {
   colours?: number[];
   price?: [number, number];
 }
 
-function advancedChoice(filters: unknown): AdvancedChoice {
+function advancedChoice(filters: unknown, colourIds: number[]): AdvancedChoice {
   if (filters === undefined) return {};
   if (!isRecord(filters) || !Array.isArray(filters['as4c'] ?? []) || String(filters['id_search']) !== '1') throw new BadFilters();
   const positions = (filters['as4c'] ?? []) as unknown[];
   const choice: AdvancedChoice = {};
   const colours = positions[COLOUR_GROUP];
   if (colours !== null && colours !== undefined && colours !== '') {
-    const list = Array.isArray(colours) ? colours : [colours];
-    const ids = list.map((id) => Number(id));
-    const known = Object.values(COLOUR_CRITERIA).map((c) => c.id);
-    if (!ids.every((id) => known.includes(id))) throw new BadFilters();
+    const ids = (Array.isArray(colours) ? colours : [colours]).map((id) => Number(id));
+    if (!ids.every((id) => colourIds.includes(id))) throw new BadFilters();
     if (ids.length) choice.colours = ids;
   }
   const range = positions[PRICE_GROUP];
@@ -135,32 +163,38 @@ function advancedChoice(filters: unknown): AdvancedChoice {
   return choice;
 }
 
-function advanced(products: SeedProduct[], filters: unknown, shopper: Shopper) {
-  const choice = advancedChoice(filters);
+function advanced(data: SeedData, products: SeedProduct[], filters: unknown, lang: string) {
+  const colourGroup = data.attributes.find((group) => group.id_group === COLOUR_ATTRIBUTES);
+  const colours = (colourGroup?.attributes ?? []).filter((a) => products.some((p) => attributesOf(p).has(a.id_attribute)));
+  const choice = advancedChoice(filters, colours.map((a) => a.id_attribute));
   const matching = products.filter((product) => {
-    if (choice.colours && !choice.colours.includes(COLOUR_CRITERIA[product.colour]?.id ?? -1)) return false;
-    const price = priceOf(product, shopper.rate).displayPrice;
+    if (choice.colours && !choice.colours.some((id) => attributesOf(product).has(id))) return false;
+    const price = shownPrice(product);
     return !choice.price || (price >= choice.price[0] && price <= choice.price[1]);
   });
-  const prices = products.map((product) => priceOf(product, shopper.rate).displayPrice);
-  const min = Math.floor(Math.min(...prices));
-  const max = Math.ceil(Math.max(...prices));
+  const prices = products.map(shownPrice);
+  const min = prices.length ? Math.floor(Math.min(...prices)) : 0;
+  const max = prices.length ? Math.ceil(Math.max(...prices)) : 0;
   const selected: Record<string, string[]> = {};
   if (choice.colours) selected[String(COLOUR_GROUP)] = choice.colours.map(String);
   if (choice.price) selected[String(PRICE_GROUP)] = [`${choice.price[0]}~${choice.price[1]}`];
   const colourCriteria: Record<string, unknown> = {};
-  for (const colour of new Set(products.map((p) => p.colour))) {
-    const criterion = COLOUR_CRITERIA[colour];
-    if (criterion) colourCriteria[String(criterion.id)] = { id_criterion: criterion.id, value: t(criterion.names, shopper), color: criterion.hex };
+  for (const colour of colours) {
+    colourCriteria[String(colour.id_attribute)] = {
+      id_criterion: colour.id_attribute,
+      value: translated(lang, colour.value, colour.translations),
+      color: SWATCHES[colour.id_attribute] ?? '#cccccc',
+    };
   }
+  const t = (texts: Record<string, string>) => localized(texts, lang);
   const search = {
     id_search: 1,
-    title: t({ fr: 'Affiner la recherche', en: 'Refine the search', de: 'Suche verfeinern', es: 'Afinar la búsqueda' }, shopper),
+    title: t({ fr: 'Affiner la recherche', en: 'Refine the search', de: 'Suche verfeinern', es: 'Afinar la búsqueda' }),
     criterions_groups: [
       {
         id_criterion_group: COLOUR_GROUP,
         id_search: 1,
-        name: t({ fr: 'Couleur', en: 'Colour', de: 'Farbe', es: 'Color' }, shopper),
+        name: colourGroup ? groupName(colourGroup, lang) : t({ fr: 'Couleur', en: 'Colour', de: 'Farbe', es: 'Color' }),
         display_type: '7',
         visible: '1',
         is_multicriteria: '1',
@@ -168,7 +202,7 @@ function advanced(products: SeedProduct[], filters: unknown, shopper: Shopper) {
       {
         id_criterion_group: PRICE_GROUP,
         id_search: 1,
-        name: t({ fr: 'Prix', en: 'Price', de: 'Preis', es: 'Precio' }, shopper),
+        name: t({ fr: 'Prix', en: 'Price', de: 'Preis', es: 'Precio' }),
         display_type: '5',
         visible: '1',
         is_multicriteria: '0',
@@ -191,10 +225,10 @@ function advanced(products: SeedProduct[], filters: unknown, shopper: Shopper) {
       filters_products_number: matching.length,
     },
     sort_orders: [
-      { label: t({ fr: 'Nom (A - Z)', en: 'Name (A - Z)', de: 'Name (A - Z)', es: 'Nombre (A - Z)' }, shopper), field: 'name', direction: 'asc' },
-      { label: t({ fr: 'Nom (Z - A)', en: 'Name (Z - A)', de: 'Name (Z - A)', es: 'Nombre (Z - A)' }, shopper), field: 'name', direction: 'desc' },
-      { label: t({ fr: 'Prix croissant', en: 'Price, low to high', de: 'Preis aufsteigend', es: 'Precio ascendente' }, shopper), field: 'price', direction: 'asc' },
-      { label: t({ fr: 'Prix décroissant', en: 'Price, high to low', de: 'Preis absteigend', es: 'Precio descendente' }, shopper), field: 'price', direction: 'desc' },
+      { label: t({ fr: 'Nom (A - Z)', en: 'Name (A - Z)', de: 'Name (A - Z)', es: 'Nombre (A - Z)' }), field: 'name', direction: 'asc' },
+      { label: t({ fr: 'Nom (Z - A)', en: 'Name (Z - A)', de: 'Name (Z - A)', es: 'Nombre (Z - A)' }), field: 'name', direction: 'desc' },
+      { label: t({ fr: 'Prix croissant', en: 'Price, low to high', de: 'Preis aufsteigend', es: 'Precio ascendente' }), field: 'price', direction: 'asc' },
+      { label: t({ fr: 'Prix décroissant', en: 'Price, high to low', de: 'Preis absteigend', es: 'Precio descendente' }), field: 'price', direction: 'desc' },
     ],
   };
 }
@@ -203,9 +237,9 @@ function advanced(products: SeedProduct[], filters: unknown, shopper: Shopper) {
  * The products that pass the category's filter module, with the module's answer fields. A category
  * without a module takes no filters. Throws BadFilters for a filters value the module cannot read.
  */
-export function filterCategory(idCategory: number, products: SeedProduct[], filters: unknown, shopper: Shopper) {
-  if (idCategory === LAYERED_CATEGORY) return layered(products, filters, shopper);
-  if (idCategory === ADVANCED_CATEGORY) return advanced(products, filters, shopper);
+export function filterCategory(data: SeedData, idCategory: number, products: SeedProduct[], filters: unknown, lang: string) {
+  if (idCategory === LAYERED_CATEGORY) return layeredBlocks(data, products, filters, lang);
+  if (idCategory === ADVANCED_CATEGORY) return advanced(data, products, filters, lang);
   if (filters !== undefined && !(isRecord(filters) && Object.keys(filters).length === 0)) throw new BadFilters();
   return { matching: products };
 }

@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { asRecord, type ShopContext } from './http-types.ts';
 import { isProfileName, PROFILE_NAMES } from './profiles.ts';
+import { FAIL_MODES, type FailMode } from './state.ts';
 
 // Test and benchmark controls: JSON in, JSON out; neither delayed nor recorded.
-export function registerControl(app: FastifyInstance, { state }: ShopContext): void {
+export function registerControl(app: FastifyInstance, { state, realtime }: ShopContext): void {
   const status = () => ({
     profile: state.profile,
     latencyMs: state.latencyMs,
@@ -47,7 +48,31 @@ export function registerControl(app: FastifyInstance, { state }: ShopContext): v
     return status();
   });
 
+  // makes matching requests fail as an unreachable shop would, until cleared or reset
+  app.post('/__demo/fail', async (request, reply) => {
+    const { path, mode, method } = asRecord(request.body);
+    if (typeof path !== 'string' || path === '' || !FAIL_MODES.includes(mode as FailMode)) {
+      return reply.code(400).send({ error: 'INVALID_FAIL_RULE', modes: FAIL_MODES });
+    }
+    if (method !== undefined && typeof method !== 'string') return reply.code(400).send({ error: 'INVALID_FAIL_RULE' });
+    state.failRules = state.failRules.filter((rule) => rule.path !== path || rule.method !== method);
+    state.failRules.push({ path, mode: mode as FailMode, ...(method ? { method } : {}) });
+    return { rules: state.failRules };
+  });
+
+  app.delete('/__demo/fail', async () => {
+    state.failRules = [];
+    return { rules: [] };
+  });
+
   app.get('/__demo/requests', async () => state.requests);
+
+  app.get('/__demo/realtime', async () => realtime.connections());
+
+  app.post('/__demo/realtime/restart', async () => {
+    realtime.dropConnections();
+    return realtime.connections();
+  });
 
   app.delete('/__demo/requests', async () => {
     state.requests = [];

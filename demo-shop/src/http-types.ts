@@ -10,6 +10,10 @@ export interface ShopContext {
 export interface Realtime {
   /** Sends an event to every socket in the room, whatever namespace it connected on. */
   emit(room: string, event: string, payload: unknown): void;
+  /** The sockets connected now, and how many connections were made since the start. */
+  connections(): { connected: { namespace: string }[]; total: number };
+  /** Cuts every connection at its transport, as a restart of the server would. */
+  dropConnections(): void;
 }
 
 export type Query = Record<string, string | string[] | undefined>;

@@ -123,6 +123,29 @@ const SHOP_MODULES: CustomizationModule[] = [
   { name: 'minpurchase', external_data: { max: 10 } },
 ];
 
+// Every shop module the app knows, each with its flags and external data.
+const EVERY_SHOP_MODULE: CustomizationModule[] = [
+  { name: 'all_in_one_rewards', sponsorship_active: true, loyalty_active: true, external_data: null },
+  { name: 'aq_meatzoneselector', external_data: null },
+  { name: 'aq_productrecipes', external_data: null },
+  { name: 'doofinder', doofinder_facets: true, external_data: null },
+  { name: 'facebookpsconnect', external_data: null },
+  { name: 'fidepi', fidepi_active: true, external_data: null },
+  { name: 'freedeliverymanager', external_data: null },
+  { name: 'idxcartgift', external_data: null },
+  { name: 'minpurchase', external_data: { max: 10 } },
+  { name: 'ndksteppingpack', ndksteppingpack_active: true, external_data: null },
+  { name: 'netreviews', external_data: null },
+  { name: 'onlinechat', onlinechat_active: true, external_data: null },
+  { name: 'payplug', cards_active: true, external_data: null },
+  { name: 'pickupdock', external_data: null },
+  {
+    name: 'privatesales',
+    privatesales_active: true,
+    external_data: { categories: ['12', '13', '14'], text: 'Ventes privées : jusqu’à -50 %', code: 'VIP20', logo: true },
+  },
+];
+
 const TRACKERS: AnalyticsSetting[] = [
   { name: 'google_analytics', value: 'UA-000000-1' },
   { name: 'google_tag_manager', value: 'GTM-DEMO000' },
@@ -134,6 +157,7 @@ const PROFILES = {
   default: defaultProfile,
   maintenance: (ctx) => ({ ...defaultProfile(ctx), status: 'MAINTENANCE' }),
   modules: (ctx) => ({ ...defaultProfile(ctx), customization_modules: structuredClone(SHOP_MODULES) }),
+  'all-modules': (ctx) => ({ ...defaultProfile(ctx), customization_modules: structuredClone(EVERY_SHOP_MODULE) }),
   // broken configurations: each must send the app to its maintenance page
   'no-images': (ctx) => {
     const { images: _dropped, ...rest } = defaultProfile(ctx);
@@ -143,6 +167,12 @@ const PROFILES = {
   'logo-without-source': (ctx) => {
     const config = defaultProfile(ctx);
     return { ...config, images: { squareLogo: {}, bannerLogo: config.images!.bannerLogo } };
+  },
+  // The franc (id 3) is no longer sold: a visitor who stored it gets the first currency listed,
+  // the dollar, although the euro stays the default.
+  'currency-withdrawn': (ctx) => {
+    const config = defaultProfile(ctx);
+    return { ...config, currencies: [...config.currencies].sort((a, b) => Number(a.default) - Number(b.default)) };
   },
   // the four trackers, with ids no tracking service knows
   trackers: (ctx) => ({ ...defaultProfile(ctx), analytics: structuredClone(TRACKERS) }),

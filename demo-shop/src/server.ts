@@ -68,13 +68,25 @@ export async function startDemoShop(options: DemoShopOptions = {}): Promise<Demo
   const io = new SocketServer(app.server, { cors: { origin: true } });
   // the app connects with the mobile API's address, whose path becomes the namespace
   const otherNamespaces = io.of(/^\/.+$/);
+  const live = new Set<Socket>();
+  let totalConnections = 0;
   const realtime: Realtime = {
     emit(room, event, payload) {
       io.to(room).emit(event, payload);
       otherNamespaces.to(room).emit(event, payload);
     },
+    connections() {
+      return { connected: [...live].map((socket) => ({ namespace: socket.nsp.name })), total: totalConnections };
+    },
+    dropConnections() {
+      // closing the transports sends no disconnect packet, so clients reconnect by themselves
+      for (const socket of live) socket.conn.close(true);
+    },
   };
   const onConnection = (socket: Socket) => {
+    totalConnections++;
+    live.add(socket);
+    socket.on('disconnect', () => live.delete(socket));
     for (const [event, act] of [
       ['/join', (room: string) => socket.join(room)],
       ['/leave', (room: string) => socket.leave(room)],
@@ -106,9 +118,7 @@ export async function startDemoShop(options: DemoShopOptions = {}): Promise<Demo
     arrivals.set(request, Date.now());
     if (state.latencyMs > 0) await sleep(state.latencyMs);
   });
-  // onSend runs for every answer, errors and 404s included, after the body is parsed
-  app.addHook('onSend', async (request) => {
-    if (!isServed(request)) return;
+  const record = (request: FastifyRequest) => {
     const headers: Record<string, string | string[]> = {};
     for (const [name, value] of Object.entries(request.headers)) {
       if (value !== undefined) headers[name.toLowerCase()] = value;
@@ -120,6 +130,24 @@ export async function startDemoShop(options: DemoShopOptions = {}): Promise<Demo
       body: request.body ?? null,
       time: arrivals.get(request) ?? Date.now(),
     });
+  };
+  // onSend runs for every answer, errors and 404s included, after the body is parsed
+  app.addHook('onSend', async (request) => {
+    if (isServed(request)) record(request);
+  });
+  // after CORS and body parsing, so an error answer stays readable and preflights pass
+  app.addHook('preHandler', async (request, reply) => {
+    if (!isServed(request)) return;
+    const rule = state.failRuleFor(request.method, request.url.split('?')[0] ?? '');
+    if (!rule) return;
+    if (rule.mode === 'drop') {
+      record(request);
+      reply.hijack();
+      request.raw.socket.destroy();
+      return reply;
+    }
+    const [status, reason] = rule.mode === 'timeout' ? [504, 'GATEWAY_TIMEOUT'] : [500, 'SERVER_ERROR'];
+    return reply.code(status).send(errorBody(request.url, status, reason));
   });
 
   await app.register(cors, {

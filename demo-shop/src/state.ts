@@ -2,18 +2,58 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { DATA_DIR } from './paths.ts';
 import { buildProfile, isProfileName, type ProfileName } from './profiles.ts';
-import type { AppConfiguration, Currency, Language, SeedCategory, SeedPrivateSales, SeedProduct } from './types.ts';
+import type {
+  AppConfiguration,
+  Currency,
+  DemoCart,
+  Language,
+  SeedAddress,
+  SeedAttributeGroup,
+  SeedCarrier,
+  SeedCartRule,
+  SeedCategory,
+  SeedCountry,
+  SeedCustomer,
+  SeedCustomPage,
+  SeedManufacturer,
+  SeedOrder,
+  SeedPaymentModule,
+  SeedPrivateSales,
+  SeedProduct,
+} from './types.ts';
 
-/** Everything a reset restores. Later: products, customers, addresses, carts, orders... */
+/** Everything a reset restores. */
 export interface SeedData {
   categories: SeedCategory[];
   languages: Language[];
   currencies: Currency[];
-  /** data/products.json */
   products: SeedProduct[];
+  attributes: SeedAttributeGroup[];
+  customers: SeedCustomer[];
+  addresses: SeedAddress[];
+  countries: SeedCountry[];
+  cartRules: SeedCartRule[];
+  carriers: SeedCarrier[];
+  carts: DemoCart[];
+  orders: SeedOrder[];
+  paymentModules: SeedPaymentModule[];
+  customPages: SeedCustomPage[];
+  manufacturers: SeedManufacturer[];
   /** data/privatesales.json */
   privatesales: SeedPrivateSales;
 }
+
+/** A control rule that makes matching requests fail as a network would. */
+export interface FailRule {
+  /** A module API path ("customers/authentication"), or a full path from "/" ("/mobile/applications/x"). */
+  path: string;
+  mode: FailMode;
+  /** Every verb when left out. */
+  method?: string;
+}
+
+export const FAIL_MODES = ['drop', 'error', 'timeout'] as const;
+export type FailMode = (typeof FAIL_MODES)[number];
 
 export interface RecordedRequest {
   method: string;
@@ -40,6 +80,17 @@ const SEED: Readonly<SeedData> = Object.freeze({
   languages: readJson<Language[]>('languages.json'),
   currencies: readJson<Currency[]>('currencies.json'),
   products: readJson<SeedProduct[]>('products.json'),
+  attributes: readJson<SeedAttributeGroup[]>('attributes.json'),
+  customers: readJson<SeedCustomer[]>('customers.json'),
+  addresses: readJson<SeedAddress[]>('addresses.json'),
+  countries: readJson<SeedCountry[]>('countries.json'),
+  cartRules: readJson<SeedCartRule[]>('cart-rules.json'),
+  carriers: readJson<SeedCarrier[]>('carriers.json'),
+  carts: readJson<DemoCart[]>('carts.json'),
+  orders: readJson<SeedOrder[]>('orders.json'),
+  paymentModules: readJson<SeedPaymentModule[]>('payment-modules.json'),
+  customPages: readJson<SeedCustomPage[]>('custom-pages.json'),
+  manufacturers: readJson<SeedManufacturer[]>('manufacturers.json'),
   privatesales: readJson<SeedPrivateSales>('privatesales.json'),
 });
 
@@ -49,6 +100,7 @@ export class DemoState {
   latencyMs!: number;
   fileStoreEnabled!: boolean;
   requests: RecordedRequest[] = [];
+  failRules: FailRule[] = [];
   /** Public origin written into the configuration, e.g. "http://localhost:3100". */
   origin = '';
 
@@ -65,6 +117,22 @@ export class DemoState {
     this.latencyMs = this.startLatencyMs;
     this.fileStoreEnabled = true;
     this.requests = [];
+    this.failRules = [];
+  }
+
+  /** The next free id of a seeded list. */
+  nextId<T>(list: T[], id: (item: T) => number): number {
+    return list.reduce((max, item) => Math.max(max, id(item)), 0) + 1;
+  }
+
+  /** The rule that fails this request, if any; `path` is the URL path without its query. */
+  failRuleFor(method: string, path: string): FailRule | undefined {
+    const modulePath = safeDecode(/^\/shop\/modules\/[^/]+\/api\/+(.*)$/.exec(path)?.[1]);
+    return this.failRules.find((rule) => {
+      if (rule.method && rule.method.toUpperCase() !== method.toUpperCase()) return false;
+      const target = rule.path.startsWith('/') ? path : modulePath;
+      return target !== undefined && (target === rule.path || target.startsWith(`${rule.path}/`));
+    });
   }
 
   setProfile(name: string): boolean {
@@ -82,5 +150,14 @@ export class DemoState {
   record(entry: RecordedRequest): void {
     this.requests.push(entry);
     if (this.requests.length > MAX_RECORDED) this.requests.splice(0, this.requests.length - MAX_RECORDED);
+  }
+}
+
+function safeDecode(path: string | undefined): string | undefined {
+  if (path === undefined) return undefined;
+  try {
+    return decodeURI(path);
+  } catch {
+    return path;
   }
 }

@@ -240,7 +240,10 @@ describe('latency', () => {
 describe('profiles', () => {
   it('lists the profiles and refuses unknown names', async () => {
     const names = await (await control('profiles', undefined, 'GET')).json();
-    assert.deepEqual(names, ['default', 'maintenance', 'modules', 'no-images', 'empty-currencies', 'logo-without-source', 'trackers']);
+    assert.deepEqual(names, [
+      'default', 'maintenance', 'modules', 'all-modules', 'no-images', 'empty-currencies', 'logo-without-source', 'currency-withdrawn',
+      'trackers',
+    ]);
     assert.equal((await control('profile', { name: 'nope' })).status, 400);
     assert.equal((await control('profile', {})).status, 400);
     assert.equal((await control('reset', { profile: 'nope' })).status, 400);
@@ -257,6 +260,10 @@ describe('profiles', () => {
       },
       'empty-currencies': (c) => assert.deepEqual(c, { ...base, currencies: [] }),
       'logo-without-source': (c) => assert.deepEqual(c, { ...base, images: { squareLogo: {}, bannerLogo: base.images!.bannerLogo } }),
+      'currency-withdrawn': (c) => {
+        assert.deepEqual(c, { ...base, currencies: [base.currencies[1], base.currencies[0]] });
+        assert.deepEqual(c.currencies.map((x) => [x.id, x.default]), [[2, false], [1, true]]);
+      },
     };
     for (const [name, expect] of Object.entries(expectations)) {
       assert.equal((await control('profile', { name })).status, 200);

@@ -21,6 +21,7 @@ import { environment } from '../environments/environment';
 import { ENVIRONMENT } from './core/config/environment';
 import { AppLoader } from './core/config/app-loader';
 import { appRoutes } from './core/routing/app.routes';
+import { BUILD_EXTRA_PROVIDERS } from './build-extras';
 
 registerLocaleData(localeFr);
 
@@ -32,7 +33,10 @@ export const appConfig: ApplicationConfig = {
     { provide: APP_ID, useValue: 'serverApp' },
     { provide: ENVIRONMENT, useValue: environment },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideIonicAngular({ mode: 'md' }),
+    // the HTML notice needs markup in alerts; AlertService and ToastService escape plain texts
+    provideIonicAngular({ mode: 'md', innerHTMLTemplatesEnabled: true }),
+    // Before the route table, so that a build's own routes come ahead of its catch-all.
+    ...BUILD_EXTRA_PROVIDERS,
     provideRouter(appRoutes),
     provideHttpClient(withFetch()),
     importProvidersFrom(

@@ -2,5 +2,8 @@
 // beside this one exporting a MobileEndpoint, and list it here.
 import type { MobileEndpoint } from '../endpoint.ts';
 import { configurationEndpoint } from './configuration.ts';
+import { customPageEndpoint } from './custom-page.ts';
+import { logOrderEndpoint } from './log-order.ts';
+import { paymentsEndpoint } from './payments.ts';
 
-export const mobileEndpoints: MobileEndpoint[] = [configurationEndpoint];
+export const mobileEndpoints: MobileEndpoint[] = [configurationEndpoint, paymentsEndpoint, customPageEndpoint, logOrderEndpoint];

@@ -1,38 +1,29 @@
-import {
-  categoryName,
-  findCategory,
-  localized,
-  parsePopulate,
-  priceOf,
-  productRecord,
-  productsOf,
-  shopperOf,
-  wholeNumber,
-  type Shopper,
-} from '../../catalogue.ts';
+import { categoryName, findCategory, localized, productName, productsOf, wholeNumber } from '../../catalogue.ts';
 import { BadFilters, filterCategory } from '../../category-filters.ts';
 import type { Answer, HandlerRequest } from '../../http-types.ts';
 import type { SeedCategory, SeedProduct } from '../../types.ts';
+import { parsePopulate, productView, shownPrice, viewContextOf } from '../product-view.ts';
 import { ok, refuse, type ModuleRequest, type ModuleRoute } from '../route.ts';
+import { languageCode } from '../shopper.ts';
 import { categorySale } from './privatesales.ts';
 
-// Knives: the shop asks for the visitor's age before showing this category.
+// The shop asks for the visitor's age before showing this category.
 const AGE_CATEGORY = 19;
 const AGE_POPUP = {
   title: { fr: 'Vérification de l’âge', en: 'Age check', de: 'Altersprüfung', es: 'Verificación de edad' },
   text: {
-    fr: 'Les couteaux sont réservés aux personnes majeures. Avez-vous 18 ans ou plus ?',
-    en: 'Knives are sold to adults only. Are you 18 or older?',
-    de: 'Messer werden nur an Volljährige verkauft. Sind Sie mindestens 18 Jahre alt?',
-    es: 'Los cuchillos solo se venden a mayores de edad. ¿Tiene 18 años o más?',
+    fr: 'Cette catégorie est réservée aux personnes majeures. Avez-vous 18 ans ou plus ?',
+    en: 'This category is for adults only. Are you 18 or older?',
+    de: 'Diese Kategorie ist nur für Volljährige. Sind Sie mindestens 18 Jahre alt?',
+    es: 'Esta categoría es solo para mayores de edad. ¿Tiene 18 años o más?',
   },
 };
 
-function childRecord(category: SeedCategory, shopper: Shopper): Record<string, unknown> {
+function childRecord(category: SeedCategory, lang: string): Record<string, unknown> {
   return {
     id_category: category.id,
-    name: categoryName(category, shopper.iso),
-    childCategories: category.children.map((child) => childRecord(child, shopper)),
+    name: categoryName(category, lang),
+    childCategories: category.children.map((child) => childRecord(child, lang)),
   };
 }
 
@@ -58,11 +49,11 @@ function sortOf(request: HandlerRequest): { column: 'name' | 'price'; descending
   return { column, descending: direction === 'DESC' };
 }
 
-function sorted(products: SeedProduct[], sort: { column: 'name' | 'price'; descending: boolean }, shopper: Shopper): SeedProduct[] {
+function sorted(products: SeedProduct[], sort: { column: 'name' | 'price'; descending: boolean }, lang: string): SeedProduct[] {
   const key =
     sort.column === 'name'
-      ? (a: SeedProduct, b: SeedProduct) => localized(a.names, shopper.iso).localeCompare(localized(b.names, shopper.iso), shopper.iso)
-      : (a: SeedProduct, b: SeedProduct) => priceOf(a, shopper.rate).displayPrice - priceOf(b, shopper.rate).displayPrice;
+      ? (a: SeedProduct, b: SeedProduct) => productName(a, lang).localeCompare(productName(b, lang), lang)
+      : (a: SeedProduct, b: SeedProduct) => shownPrice(a) - shownPrice(b);
   return [...products].sort((a, b) => (sort.descending ? -1 : 1) * key(a, b) || a.id - b.id);
 }
 
@@ -84,9 +75,8 @@ export const categoryRoutes: ModuleRoute[] = [
     handle: (request) => {
       const found = categoryOf(request);
       if ('body' in found) return found;
-      const shopper = shopperOf(request);
       const data: Record<string, unknown> = {
-        ...childRecord(found.category, shopper),
+        ...childRecord(found.category, languageCode(request.state, request.headers)),
         parentCategories: found.ancestors.map((ancestor) => ancestor.id),
       };
       const sale = categorySale(request, found.category.id);
@@ -111,26 +101,26 @@ export const categoryRoutes: ModuleRoute[] = [
       if (!filters) return refuse(400, 'INVALID_FILTERS');
 
       const { category, ancestors } = found;
-      const shopper = shopperOf(request);
+      const ctx = viewContextOf(request);
       let filtered;
       try {
-        filtered = filterCategory(category.id, productsOf(request.state.data, category), filters.value, shopper);
+        filtered = filterCategory(ctx.state.data, category.id, productsOf(ctx.state.data, category), filters.value, ctx.lang);
       } catch (error) {
         if (error instanceof BadFilters) return refuse(400, 'INVALID_FILTERS');
         throw error;
       }
       const { matching, ...moduleFields } = filtered;
-      const pageOf = sorted(matching, sort, shopper).slice((page - 1) * limit, page * limit);
+      const pageOf = sorted(matching, sort, ctx.lang).slice((page - 1) * limit, page * limit);
       const data: Record<string, unknown> = {
         id_category: category.id,
-        name: categoryName(category, shopper.iso),
+        name: categoryName(category, ctx.lang),
         parentCategories: ancestors.map((ancestor) => ancestor.id),
-        products: pageOf.map((product) => productRecord(product, populate, shopper, request.state.origin)),
+        products: pageOf.map((product) => productView(ctx, product, populate)),
         productsNumber: matching.length,
         ...moduleFields,
       };
       if (category.id === AGE_CATEGORY) {
-        data['agepopup'] = { title: localized(AGE_POPUP.title, shopper.iso), text: localized(AGE_POPUP.text, shopper.iso) };
+        data['agepopup'] = { title: localized(AGE_POPUP.title, ctx.lang), text: localized(AGE_POPUP.text, ctx.lang) };
       }
       const sale = categorySale(request, category.id);
       if (sale) data['privatesale'] = sale;

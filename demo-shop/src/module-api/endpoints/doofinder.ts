@@ -1,9 +1,10 @@
-import { allCategories, categoryName, folded, localized, priceOf, productRecord, shopperOf, wholeNumber } from '../../catalogue.ts';
-import { installedModule } from '../../shop-modules.ts';
+import { allCategories, categoryName, folded, localized, makerName, productName, wholeNumber } from '../../catalogue.ts';
 import type { SeedProduct } from '../../types.ts';
+import { productView, shownPrice, viewContextOf } from '../product-view.ts';
 import { ok, refuse, type ModuleRoute } from '../route.ts';
+import { notInstalled } from '../shop-modules.ts';
 
-const POPULATE = new Set(['price', 'description', 'images', 'stock', 'combinations', 'weight']);
+const POPULATE = ['price', 'description', 'images', 'stock', 'combinations', 'weight'];
 const ENGINE_ID = /^[0-9a-f]{32}$/;
 
 const LABELS = {
@@ -42,19 +43,25 @@ function choiceOf(text: unknown): FacetChoice | undefined {
   return choice;
 }
 
-function termsFacet(products: SeedProduct[], termOf: (product: SeedProduct) => string) {
+function termsFacet(products: SeedProduct[], termOf: (product: SeedProduct) => string | undefined) {
   const counts = new Map<string, number>();
-  for (const product of products) counts.set(termOf(product), (counts.get(termOf(product)) ?? 0) + 1);
+  for (const product of products) {
+    const term = termOf(product);
+    if (term) counts.set(term, (counts.get(term) ?? 0) + 1);
+  }
   const buckets = [...counts].sort((a, b) => b[1] - a[1] || a[0].localeCompare(b[0])).map(([key, doc_count]) => ({ key, doc_count }));
   return { terms: { buckets } };
 }
+
+const round = (value: number) => Math.round(value * 100) / 100;
 
 export const doofinderRoutes: ModuleRoute[] = [
   {
     method: 'POST',
     path: 'customization/doofinder/search',
     handle: (request) => {
-      if (!installedModule(request.state, 'doofinder')) return refuse(404, 'MODULE_NOT_INSTALLED');
+      const refused = notInstalled(request, 'doofinder');
+      if (refused) return refused;
       const { body } = request;
       const { hashid, apikey } = body;
       if (hashid !== undefined || apikey !== undefined) {
@@ -71,46 +78,41 @@ export const doofinderRoutes: ModuleRoute[] = [
         return refuse(400, 'INVALID_SEARCH');
       }
 
-      const shopper = shopperOf(request);
-      const { data } = request.state;
-      const leafName = new Map(allCategories(data).map((category) => [category.id, categoryName(category, shopper.iso)]));
-      const categoryOf = (product: SeedProduct) => leafName.get(product.category) ?? '';
+      const ctx = viewContextOf(request);
+      const { data } = ctx.state;
+      const leafName = new Map(allCategories(data).map((category) => [category.id, categoryName(category, ctx.lang)]));
+      const categoryOf = (product: SeedProduct) => leafName.get(product.id_category_default) ?? '';
+      const makerOf = (product: SeedProduct) => makerName(data, product);
       const words = folded(text).split(/\s+/).filter(Boolean);
       const found = data.products.filter((product) => {
-        const haystack = folded(`${localized(product.names, shopper.iso)} ${product.manufacturer} ${categoryOf(product)}`);
+        if (!product.active) return false;
+        const haystack = folded(`${productName(product, ctx.lang)} ${makerOf(product) ?? ''} ${categoryOf(product)}`);
         return words.every((word) => haystack.includes(word));
       });
-      const price = (product: SeedProduct) => priceOf(product, shopper.rate).displayPrice;
       const chosen = found.filter((product) => {
-        if (choice.terms['brand'] && !choice.terms['brand'].includes(product.manufacturer)) return false;
+        if (choice.terms['brand'] && !choice.terms['brand'].includes(makerOf(product) ?? '')) return false;
         if (choice.terms['categories'] && !choice.terms['categories'].includes(categoryOf(product))) return false;
-        return !choice.range || (price(product) >= choice.range.from && price(product) <= choice.range.to);
+        return !choice.range || (shownPrice(product) >= choice.range.from && shownPrice(product) <= choice.range.to);
       });
 
       const results: Record<string, unknown> = {
-        products: chosen
-          .slice((page - 1) * pageSize, page * pageSize)
-          .map((product) => productRecord(product, POPULATE, shopper, request.state.origin)),
+        products: chosen.slice((page - 1) * pageSize, page * pageSize).map((product) => productView(ctx, product, POPULATE)),
         total: chosen.length,
       };
       if (facets === 'true') {
-        const prices = found.map(price);
+        const prices = found.map(shownPrice);
+        const sum = prices.reduce((a, b) => a + b, 0);
         const stats = prices.length
-          ? {
-              min: Math.min(...prices),
-              max: Math.max(...prices),
-              avg: Math.round((prices.reduce((a, b) => a + b, 0) / prices.length) * 100) / 100,
-              sum: Math.round(prices.reduce((a, b) => a + b, 0) * 100) / 100,
-            }
+          ? { min: Math.min(...prices), max: Math.max(...prices), avg: round(sum / prices.length), sum: round(sum) }
           : { min: 0, max: 0, avg: 0, sum: 0 };
         // facets count what the text found, so every choice stays offered
         results['facets'] = {
           best_price: { range: { buckets: [{ stats }] } },
-          brand: termsFacet(found, (product) => product.manufacturer),
+          brand: termsFacet(found, makerOf),
           categories: termsFacet(found, categoryOf),
         };
         results['facets_details'] = {
-          facets: Object.entries(LABELS).map(([name, labels]) => ({ name, label: localized(labels, shopper.iso) })),
+          facets: Object.entries(LABELS).map(([name, labels]) => ({ name, label: localized(labels, ctx.lang) })),
         };
       }
       return ok(results);

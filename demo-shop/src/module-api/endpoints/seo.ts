@@ -1,7 +1,9 @@
-import { allCategories, categoryName, localized, shopperOf, slug, wholeNumber, type Shopper } from '../../catalogue.ts';
+import { allCategories, categoryName, localized, productName, slug, wholeNumber } from '../../catalogue.ts';
 import type { Answer, HandlerRequest } from '../../http-types.ts';
 import { DEMO_SHOP_NAME } from '../../identity.ts';
+import { activeProduct } from '../product-view.ts';
 import { ok, refuse, type ModuleRoute } from '../route.ts';
+import { languageCode } from '../shopper.ts';
 
 const IDENTIFIERS: Record<string, string | undefined> = {
   index: undefined,
@@ -22,18 +24,18 @@ const DESCRIPTIONS: Record<string, (name: string) => string> = {
   es: (name) => `${name}: nuestra selección en ${DEMO_SHOP_NAME}, entregada en 48 horas.`,
 };
 
-function meta(request: HandlerRequest, shopper: Shopper, name: string, path: string) {
-  const describe = DESCRIPTIONS[shopper.iso] ?? DESCRIPTIONS['fr']!;
+function meta(request: HandlerRequest, lang: string, name: string, path: string) {
+  const describe = DESCRIPTIONS[lang] ?? DESCRIPTIONS['fr']!;
   return {
     meta_title: `${name} | ${DEMO_SHOP_NAME}`,
     meta_description: describe(name),
     meta_keywords: `${name.toLowerCase()}, ${DEMO_SHOP_NAME.toLowerCase()}`,
-    link_rewrite: `${request.state.origin}/shop/${shopper.iso}/${path}`,
+    link_rewrite: `${request.state.origin}/shop/${lang}/${path}`,
   };
 }
 
 function pageMeta(request: HandlerRequest, page: string, id: number | undefined): Answer {
-  const shopper = shopperOf(request);
+  const lang = languageCode(request.state, request.headers);
   const { data } = request.state;
   switch (page) {
     case 'index':
@@ -41,7 +43,7 @@ function pageMeta(request: HandlerRequest, page: string, id: number | undefined)
         meta: {
           meta_title: localized(
             { fr: 'Brisela, mode et maison', en: 'Brisela, fashion and home', de: 'Brisela, Mode und Wohnen', es: 'Brisela, moda y hogar' },
-            shopper.iso,
+            lang,
           ),
           meta_description: localized(
             {
@@ -50,28 +52,29 @@ function pageMeta(request: HandlerRequest, page: string, id: number | undefined)
               de: 'Kleidung, Accessoires und Dekoration, ausgewählt von Brisela.',
               es: 'Ropa, accesorios y decoración elegidos por Brisela.',
             },
-            shopper.iso,
+            lang,
           ),
-          link_rewrite: `${request.state.origin}/shop/${shopper.iso}/`,
+          link_rewrite: `${request.state.origin}/shop/${lang}/`,
         },
       });
     case 'category': {
       const category = allCategories(data).find((c) => c.id === id);
       if (!category) return refuse(404, 'CATEGORY_NOT_FOUND');
-      const name = categoryName(category, shopper.iso);
-      return ok({ meta: meta(request, shopper, name, `${category.id}-${slug(name)}`) });
+      const name = categoryName(category, lang);
+      return ok({ meta: meta(request, lang, name, `${category.id}-${slug(name)}`) });
     }
     case 'product': {
-      const product = data.products.find((p) => p.id === id);
+      // a withdrawn product has no page
+      const product = activeProduct(request.state, id!);
       if (!product) return refuse(404, 'PRODUCT_NOT_FOUND');
-      const name = localized(product.names, shopper.iso);
-      return ok({ meta: meta(request, shopper, name, `${product.id}-${slug(name)}.html`) });
+      const name = productName(product, lang);
+      return ok({ meta: meta(request, lang, name, `${product.id}-${slug(name)}.html`) });
     }
     default: {
       const known = page === 'special' ? SPECIAL : CMS;
       if (known.id !== id) return refuse(404, 'PAGE_NOT_FOUND');
-      const name = localized(known.names, shopper.iso);
-      return ok({ meta: meta(request, shopper, name, `${page}/${known.id}-${slug(name)}`) });
+      const name = localized(known.names, lang);
+      return ok({ meta: meta(request, lang, name, `${page}/${known.id}-${slug(name)}`) });
     }
   }
 }

@@ -13,6 +13,10 @@ import { MobileHttpService } from '../http/mobile-http.service';
 import { MobileHttpServiceFake } from '../http/mobile-http.service.fake';
 import { CloudStorageAdapter } from '../platform/cloud-storage.adapter';
 import { CloudStorageAdapterFake } from '../platform/cloud-storage.adapter.fake';
+import { ModuleHttpService } from '../http/module-http.service';
+import { ModuleHttpServiceFake } from '../http/module-http.service.fake';
+import { RealtimeSocketAdapter } from '../platform/realtime-socket.adapter';
+import { RealtimeSocketAdapterFake } from '../platform/realtime-socket.adapter.fake';
 import { StorageService } from '../storage/storage.service';
 import { StorageServiceFake } from '../storage/storage.service.fake';
 import { completeConfiguration } from '../../../testing/configuration.fixture';
@@ -32,6 +36,8 @@ function setUp(options: { env?: Partial<Environment>; configuration?: AppConfigu
       { provide: HttpService, useValue: http },
       { provide: MobileHttpService, useValue: new MobileHttpServiceFake() },
       { provide: CloudStorageAdapter, useValue: new CloudStorageAdapterFake() },
+      { provide: ModuleHttpService, useValue: new ModuleHttpServiceFake() },
+      { provide: RealtimeSocketAdapter, useValue: new RealtimeSocketAdapterFake() },
       { provide: StorageService, useValue: storage },
       { provide: NavController, useValue: navController },
     ],
@@ -94,5 +100,30 @@ describe('AppLoader', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await loader.load();
     expect(globals.getLoadStatus()).toBe('maintenance');
+  });
+  it('before "load:success", hands over the shop table and applies language, currency and side menu', async () => {
+    const { loader, globals, translate } = setUp({
+      configuration: completeConfiguration(),
+      stored: { language: { isoCode: 'en', languageId: 2 }, currency: 2 },
+    });
+    const seen: unknown[] = [];
+    TestBed.inject(Events).subscribe('load:success', () =>
+      seen.push({
+        table: globals.getCustomConfigs()?.length,
+        language: globals.getLanguage(),
+        currency: globals.getCurrency()?.iso_code,
+        pages: globals.getPages()?.map((page) => page.type),
+      }),
+    );
+    await loader.load();
+    expect(seen).toEqual([
+      { table: 11, language: { isoCode: 'en', languageId: 2 }, currency: 'USD', pages: ['home'] },
+    ]);
+    expect(translate.getCurrentLang()).toBe('en');
+    // the colours are applied once stored, which the chain does not wait for
+    await settle();
+    expect(globals.getColors()?.primary).toBe('#3880ff');
+    expect(document.documentElement.style.getPropertyValue('--ion-color-primary')).toBe('#3880ff');
+    document.documentElement.removeAttribute('style');
   });
 });

@@ -2,14 +2,20 @@ import { Injectable, inject } from '@angular/core';
 import { ENVIRONMENT } from './environment';
 import { StartupLinks } from './startup-links';
 import { ApiResponse } from '../models/api';
-import { AppConfiguration, LogoRecord, StoredSetting } from '../models/configuration';
+import { AppConfiguration, ConfigColors, LogoRecord, StoredSetting, ThemeColors } from '../models/configuration';
 import { Globals } from '../state/globals';
 import { HttpService } from '../http/http.service';
 import { MobileHttpService } from '../http/mobile-http.service';
 import { ServerService } from '../http/server.service';
 import { CloudStorageAdapter } from '../platform/cloud-storage.adapter';
 import { NativePlatformAdapter } from '../platform/native-platform.adapter';
+import { RealtimeSocketAdapter } from '../platform/realtime-socket.adapter';
+import { SocialSdkAdapter } from '../platform/social-sdk.adapter';
+import { RealtimeSocket } from '../models/realtime-socket';
 import { VersionService } from '../services/version.service';
+import { ThemeService } from '../services/theme.service';
+import { StorageService } from '../storage/storage.service';
+import { CustomConfigsService } from './custom-configs.service';
 
 export type ConfigureResult = 'success' | 'maintenance';
 
@@ -32,10 +38,89 @@ export class AppService {
   private readonly platform = inject(NativePlatformAdapter);
   private readonly version = inject(VersionService);
   private readonly links = inject(StartupLinks);
+  private readonly storage = inject(StorageService);
+  private readonly theme = inject(ThemeService);
+  private readonly realtime = inject(RealtimeSocketAdapter);
+  private readonly socialSdk = inject(SocialSdkAdapter);
+  private readonly customConfigs = inject(CustomConfigsService);
 
-  /** Inside the native shell. */
+  /** Inside the native shell; never while rendering on a server. */
   isApp(): boolean {
-    return this.platform.isNative();
+    return this.server.isBrowser() && this.platform.isNative();
+  }
+
+  /** In a browser or as an installed web app; never while rendering on a server. */
+  isPwa(): boolean {
+    return this.server.isBrowser() && !this.platform.isNative();
+  }
+
+  isIOS(): boolean {
+    return this.platform.isIOS();
+  }
+
+  /** The run's one real-time client, to the mobile API server; kept when it exists already. */
+  configureSocketIO(): void {
+    if (this.globals.getSocketIO()) return;
+    try {
+      this.globals.setSocketIO(this.realtime.connect(this.env.MOBILE_API_URL));
+    } catch (error) {
+      console.error('The real-time socket could not be created', error);
+    }
+  }
+
+  /** Called when the network comes back. */
+  initSocketIO(): void {
+    const socket = this.globals.getSocketIO<RealtimeSocket | undefined>();
+    if (socket && !socket.isConnected()) socket.reconnect();
+  }
+
+  configureB2b(b2b: unknown): void {
+    this.globals.setB2b(!!b2b);
+  }
+
+  /**
+   * The configuration's catalogue mode leaves full catalogue mode off; the shop's own row can
+   * force full catalogue mode, and let prices show in it.
+   */
+  configureCatalogMode(catalogMode: unknown): void {
+    const on = !!catalogMode;
+    this.globals.setCatalogMode(on);
+    this.globals.setCatalogModeFull(false);
+    this.globals.setInitialCatalogMode(on);
+    const general = this.customConfigs.getWithData()?.general;
+    if (general?.catalogMode) {
+      this.globals.setCatalogMode(true);
+      this.globals.setCatalogModeFull(true);
+      this.globals.setInitialCatalogMode(true);
+    }
+    if (general?.displayPrices) this.globals.setDisplayPrices(true);
+  }
+
+  /** Adds Facebook's web SDK when the build has an app id; `done` in every case. */
+  configureFacebookLogin(done: () => void): void {
+    const appId = this.env.FACEBOOK_APP_ID;
+    let finished = false;
+    const finish = (enabled: boolean) => {
+      if (finished) return;
+      finished = true;
+      this.globals.setIsFacebookEnabled(enabled);
+      done();
+    };
+    if (!appId) {
+      finish(false);
+      return;
+    }
+    try {
+      this.socialSdk.addFacebookSdk(String(appId), finish);
+    } catch (error) {
+      console.error('Facebook login could not be set up', error);
+      finish(false);
+    }
+  }
+
+  /** Adds the Google API client once; true when it is on the page, false when adding failed. */
+  configureGoogleLogin(callback: (loaded: boolean) => void): void {
+    this.socialSdk.addGoogleApiClient(callback);
   }
 
   getShopToken(): string | false {
@@ -72,6 +157,29 @@ export class AppService {
     if (logo?.url) return logo.url;
     if (logo?.base64) return `data:image/png;base64,${logo.base64}`;
     return undefined;
+  }
+
+  /** Stores the configuration's colours for the next start, then applies them. */
+  configureAppColors(colors: ConfigColors | undefined): void {
+    const theme: ThemeColors = {
+      primary: colors?.primaryAccentColor ?? '',
+      primaryDark: colors?.primaryDarkColor ?? '',
+      primaryLight: colors?.primaryLightColor ?? '',
+    };
+    this.storage.set('colors', theme, () => this.setTheme(theme));
+  }
+
+  /** Applies the colours stored by an earlier start, so they show before the configuration arrives. */
+  initAppColors(): void {
+    this.storage.get('colors', (stored: ThemeColors | undefined) => {
+      // The configuration's colours, once applied, are never replaced by older ones.
+      if (stored && !this.globals.getColors()) this.setTheme(stored);
+    });
+  }
+
+  setTheme(colors: ThemeColors): void {
+    this.globals.setColors(colors);
+    this.theme.setTheme(colors);
   }
 
   configureApp(

@@ -23,6 +23,11 @@ export interface Environment {
   SHOP_TOKEN: string;
   MOBILE_API_URL: string;
   FACEBOOK_APP_ID: string | false;
+  /** Google sign-in client ids (web and iOS); Google sign-in is off without them. */
+  GOOGLE_CLIENT_ID?: string;
+  GOOGLE_IOS_CLIENT_ID?: string;
+  /** Sign in with Apple service id for the web; Apple sign-in outside the shell is off without it. */
+  APPLE_CLIENT_ID?: string;
   LOGIN_PRODUCT: boolean;
   PRIVATE_VIEWS: boolean;
 }

@@ -1,5 +1,14 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { AppConfiguration, StoredSetting } from '../models/configuration';
+import { AppService } from './app.service';
+import { CustomConfigs } from './custom-configs';
+import { UniversalLinksService } from './universal-links.service';
+import { CurrencyService } from '../i18n/currency.service';
+import { LanguageService } from '../i18n/language.service';
+import { MenuService } from '../services/menu.service';
+import { Globals } from '../state/globals';
+import { CartService } from '../services/cart.service';
+import { CustomerService } from '../services/customer.service';
 import { TrackersService } from '../tracking/trackers.service';
 import { CategoryService } from '../services/category.service';
 
@@ -7,60 +16,79 @@ import { CategoryService } from '../services/category.service';
  * The links of the start-up chain whose work belongs to services that are not in the app yet.
  * Each completes at once so that the chain keeps its order; the service that owns a link
  * replaces its body here when it lands:
- *                                         9 configureCatalogMode       14 formatPages (side-menu tree)
- *  2 configureAppColors (theme colours)   10 configureFacebookLogin     15 configureAppCustomer (silent sign-in)
- *  6 initApprate / initCheckVersion       11 configureAppLanguages      16 configureAppCart
- *  7 configureSocketIO                    12 configureAppCurrencies     17 configureAppNotifications
- *  8 configureB2b
- * and, before the configuration is loaded, the per-shop table with its universal-link listener
- * (beforeStart) and the stored theme colours (initAppColors).
- * Landed: 1 configureAnalytics (TrackersService), 13 configureCategoryFormat (CategoryService).
+ *  6 initApprate / initCheckVersion       17 configureAppNotifications
+ * Landed, each calling into its owner: the per-shop table with its universal-link listener
+ * (beforeStart), the stored theme colours (initAppColors), 2 configureAppColors, 7 to 10 (socket,
+ * B2B, catalogue mode, Facebook login: AppService), 11 configureAppLanguages, 12
+ * configureAppCurrencies, 14 formatPages (side-menu tree), 15 configureAppCustomer
+ * (CustomerService) and 16 configureAppCart (CartService).
+ * Also landed: 1 configureAnalytics (TrackersService), 13 configureCategoryFormat (CategoryService).
  */
 @Injectable({ providedIn: 'root' })
 export class StartupLinks {
-  beforeStart(): void {}
-
-  initAppColors(): void {}
-
-  // link owners are resolved when their link runs, so that holding AppService does not build them all
+  // Resolved when a link runs: the owners of the links depend on services that need the chain.
   private readonly injector = inject(Injector);
+
+  beforeStart(): void {
+    this.injector.get(CustomConfigs).set();
+    this.injector.get(UniversalLinksService).start();
+  }
+
+  initAppColors(): void {
+    this.injector.get(AppService).initAppColors();
+  }
 
   configureAnalytics(analytics: AppConfiguration['analytics']): void {
     this.injector.get(TrackersService).configureAnalytics(analytics);
   }
 
-  configureAppColors(_colors: AppConfiguration['colors']): void {}
+  configureAppColors(colors: AppConfiguration['colors']): void {
+    this.injector.get(AppService).configureAppColors(colors);
+  }
 
   initPrompts(): void {}
 
-  configureSocketIO(): void {}
-
-  configureB2b(_b2b: unknown): void {}
-
-  configureCatalogMode(_catalogMode: unknown): void {}
-
-  configureFacebookLogin(done: () => void): void {
-    done();
+  configureSocketIO(): void {
+    this.injector.get(AppService).configureSocketIO();
   }
 
-  configureAppLanguages(_configuration: AppConfiguration, _settings: StoredSetting[]): void {}
+  configureB2b(b2b: unknown): void {
+    this.injector.get(AppService).configureB2b(b2b);
+  }
 
-  configureAppCurrencies(_configuration: AppConfiguration, _settings: StoredSetting[]): void {}
+  configureCatalogMode(catalogMode: unknown): void {
+    this.injector.get(AppService).configureCatalogMode(catalogMode);
+  }
+
+  configureFacebookLogin(done: () => void): void {
+    this.injector.get(AppService).configureFacebookLogin(done);
+  }
+
+  configureAppLanguages(configuration: AppConfiguration, settings: StoredSetting[]): void {
+    this.injector.get(LanguageService).configureAppLanguages(configuration.languages ?? [], settings);
+  }
+
+  configureAppCurrencies(configuration: AppConfiguration, settings: StoredSetting[]): void {
+    this.injector.get(CurrencyService).configureAppCurrencies(configuration.currencies ?? [], settings);
+  }
 
   configureCategoryFormat(done: () => void): void {
     this.injector.get(CategoryService).configureCategoryFormat(done);
   }
 
-  formatPages(_menu: AppConfiguration['menus'], done: () => void): void {
-    done();
+  formatPages(menu: AppConfiguration['menus'], done: () => void): void {
+    this.injector.get(MenuService).formatPages(menu?.main, (pages) => {
+      this.injector.get(Globals).setPages(pages);
+      done();
+    });
   }
 
-  configureAppCustomer(_settings: StoredSetting[], done: () => void): void {
-    done();
+  configureAppCustomer(settings: StoredSetting[], done: () => void): void {
+    this.injector.get(CustomerService).configureAppCustomer(settings, done);
   }
 
-  configureAppCart(_settings: StoredSetting[], done: () => void): void {
-    done();
+  configureAppCart(settings: StoredSetting[], done: () => void): void {
+    this.injector.get(CartService).configureAppCart(settings, done);
   }
 
   configureAppNotifications(_settings: StoredSetting[]): void {}

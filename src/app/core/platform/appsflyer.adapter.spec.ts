@@ -1,18 +1,20 @@
 import { TestBed } from '@angular/core/testing';
-import { Capacitor } from '@capacitor/core';
 import { AppsflyerAdapter, AttributionPlugin } from './appsflyer.adapter';
+import { NativePlatformAdapter } from './native-platform.adapter';
+import { NativePlatformAdapterFake } from './native-platform.adapter.fake';
 
 function setUp(native: boolean) {
-  vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
-  vi.spyOn(Capacitor, 'isPluginAvailable').mockReturnValue(native);
-  const plugin = { initSDK: vi.fn(async () => ({})), logEvent: vi.fn(async () => ({})) } satisfies AttributionPlugin;
+  const platform = new NativePlatformAdapterFake();
+  platform.native = native;
+  TestBed.configureTestingModule({ providers: [{ provide: NativePlatformAdapter, useValue: platform }] });
+  const plugin = { initSDK: vi.fn(async () => ({ res: 'ok' })), logEvent: vi.fn(async () => ({ res: 'ok' })) } satisfies AttributionPlugin;
   const adapter = TestBed.inject(AppsflyerAdapter);
-  const load = vi.spyOn(adapter as unknown as { loadPlugin(): AttributionPlugin }, 'loadPlugin').mockReturnValue(plugin);
+  const load = vi.spyOn(adapter as unknown as { load(): Promise<AttributionPlugin> }, 'load').mockResolvedValue(plugin);
   return { adapter, plugin, load };
 }
 
 describe('AppsflyerAdapter', () => {
-  it('outside the native shell is unavailable and never reaches for the plug-in', async () => {
+  it('outside the native shell is unavailable and never loads the plug-in', async () => {
     const { adapter, load } = setUp(false);
     expect(adapter.isAvailable()).toBe(false);
     await adapter.init({ devKey: 'k', isDebug: false, onInstallConversionDataListener: true });
@@ -32,9 +34,11 @@ describe('AppsflyerAdapter', () => {
     expect(plugin.logEvent).toHaveBeenCalledWith({ eventName: 'af_purchase', eventValue: { af_revenue: 42 } });
   });
 
-  it('a plug-in that rejects is not passed on', async () => {
-    const { adapter, plugin } = setUp(true);
+  it('a plug-in that rejects, or cannot be loaded, is not passed on', async () => {
+    const { adapter, plugin, load } = setUp(true);
     plugin.logEvent.mockRejectedValue(new Error('not implemented'));
     await expect(adapter.logEvent('af_search', {})).resolves.toBeUndefined();
+    load.mockRejectedValue(new Error('chunk failed'));
+    await expect(adapter.init({ devKey: 'k', isDebug: false, onInstallConversionDataListener: true })).resolves.toBeUndefined();
   });
 });

@@ -1,5 +1,6 @@
-import { Injectable } from '@angular/core';
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Injectable, inject } from '@angular/core';
+import type { AFEvent, AFInit, AppsFlyerPlugin } from 'appsflyer-capacitor-plugin';
+import { NativePlatformAdapter } from './native-platform.adapter';
 
 /** The start options as the app gives them. */
 export interface AttributionStart {
@@ -9,53 +10,57 @@ export interface AttributionStart {
   appId?: string;
 }
 
-/** The part of the native plug-in's interface that the app uses. */
-export interface AttributionPlugin {
-  initSDK(options: { devKey: string; isDebug: boolean; registerConversionListener: boolean; appID?: string }): Promise<unknown>;
-  logEvent(data: { eventName: string; eventValue: Record<string, unknown> }): Promise<unknown>;
-}
-
-const PLUGIN_NAME = 'AppsFlyerPlugin';
+/** The part of the plug-in that the app uses. */
+export type AttributionPlugin = Pick<AppsFlyerPlugin, 'initSDK' | 'logEvent'>;
 
 /**
- * Install attribution of the native shell. The plug-in is reached by its registered name, so the
- * web build carries none of it; outside the shell nothing is available.
+ * Install attribution of the native shell. The plug-in is loaded only inside the shell, so the
+ * web build never fetches it; outside the shell nothing happens.
  */
 @Injectable({ providedIn: 'root' })
 export class AppsflyerAdapter {
-  private plugin: AttributionPlugin | undefined;
+  private readonly platform = inject(NativePlatformAdapter);
+  private plugin: Promise<AttributionPlugin> | undefined;
 
   isAvailable(): boolean {
-    return Capacitor.isNativePlatform() && Capacitor.isPluginAvailable(PLUGIN_NAME);
+    return this.platform.isNative();
   }
 
   init(options: AttributionStart): Promise<void> {
     const { devKey, isDebug, onInstallConversionDataListener, appId } = options;
-    return this.call((plugin) =>
-      plugin.initSDK({
-        devKey,
-        isDebug,
-        registerConversionListener: onInstallConversionDataListener,
-        ...(appId ? { appID: appId } : {}),
-      }),
-    );
+    // Android needs no app id; the plug-in's type asks for one because iOS does
+    const start = {
+      devKey,
+      isDebug,
+      registerConversionListener: onInstallConversionDataListener,
+      ...(appId ? { appID: appId } : {}),
+    } as AFInit;
+    return this.call((plugin) => plugin.initSDK(start));
   }
 
   logEvent(eventName: string, eventValue: Record<string, unknown>): Promise<void> {
-    return this.call((plugin) => plugin.logEvent({ eventName, eventValue }));
+    const event: AFEvent = { eventName, eventValue };
+    return this.call((plugin) => plugin.logEvent(event));
   }
 
   private async call(action: (plugin: AttributionPlugin) => Promise<unknown>): Promise<void> {
     if (!this.isAvailable()) return;
     try {
-      this.plugin ??= this.loadPlugin();
-      await action(this.plugin);
+      await action(await this.load());
     } catch {
       // attribution failures are not the customer's business
     }
   }
 
-  protected loadPlugin(): AttributionPlugin {
-    return registerPlugin<AttributionPlugin>(PLUGIN_NAME);
+  protected load(): Promise<AttributionPlugin> {
+    this.plugin ??= import('appsflyer-capacitor-plugin').then(
+      ({ AppsFlyer }) => AppsFlyer,
+      (error: unknown) => {
+        // a chunk that could not be fetched is asked for again next time
+        this.plugin = undefined;
+        throw error;
+      },
+    );
+    return this.plugin;
   }
 }

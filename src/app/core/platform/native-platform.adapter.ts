@@ -12,4 +12,13 @@ export class NativePlatformAdapter {
   platform(): string {
     return Capacitor.getPlatform();
   }
+
+  /** iOS, inside the shell or in a browser of an iPhone or iPad; never while rendering on a server. */
+  isIOS(): boolean {
+    if (Capacitor.getPlatform() === 'ios') return true;
+    const navigator = globalThis.navigator;
+    if (!navigator?.userAgent) return false;
+    // iPads present themselves as a Mac with a touch screen
+    return /iPad|iPhone|iPod/.test(navigator.userAgent) || (navigator.platform === 'MacIntel' && navigator.maxTouchPoints > 1);
+  }
 }

@@ -4,6 +4,7 @@ import { Category, CategoryFormat, SortOrder } from '../models/category';
 import { ModuleHttpService, pathSegment } from '../http/module-http.service';
 import { Globals } from '../state/globals';
 import { StorageService } from '../storage/storage.service';
+import { CustomizationModulesService } from './customization-modules.service';
 
 const PAGE_SIZE = 30;
 const POPULATE = ['price', 'description', 'images', 'stock', 'manufacturer', 'combinations', 'weight'];
@@ -19,6 +20,7 @@ export class CategoryService {
   private readonly http = inject(ModuleHttpService);
   private readonly globals = inject(Globals);
   private readonly storage = inject(StorageService);
+  private readonly modules = inject(CustomizationModulesService);
 
   /** The category with its sub-categories. */
   getCategorySimple(idCategory: number | string, ok: (category: Category) => void, fail: () => void): void {
@@ -37,7 +39,7 @@ export class CategoryService {
     fail: () => void,
   ): void {
     const size = limit && limit > 0 ? limit : PAGE_SIZE;
-    const populate = JSON.stringify([...POPULATE, ...(extraPopulate ?? []), ...this.getExtraPopulate()]);
+    const populate = JSON.stringify([...POPULATE, ...(extraPopulate ?? []), ...this.modules.getExtraPopulate()]);
     const path = ['products/category', idCategory, page, size, populate].map((part, i) => (i ? pathSegment(part) : part)).join('/');
     const headers: HeaderEntry[] | null = sort
       ? [
@@ -69,11 +71,6 @@ export class CategoryService {
 
   getDefaultSortOrder(): SortOrder {
     return { column: 'name', order: 'ASC' };
-  }
-
-  // The shop-module registry owns this rule; it moves there once the registry is in the app.
-  private getExtraPopulate(): string[] {
-    return (this.globals.getCustomizationModules() ?? []).some((module) => module.name === 'netreviews') ? ['netreviews'] : [];
   }
 }
 

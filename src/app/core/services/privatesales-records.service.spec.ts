@@ -3,12 +3,18 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { ENVIRONMENT } from '../config/environment';
 import { PrivateSale, RawPrivateSalesListing } from '../models/privatesales';
 import { Globals } from '../state/globals';
+import { StorageService } from '../storage/storage.service';
+import { StorageServiceFake } from '../storage/storage.service.fake';
 import { PrivatesalesRecordsService } from './privatesales-records.service';
 import { testEnvironment } from '../../../testing/test-environment';
 
 function setUp() {
   TestBed.configureTestingModule({
-    providers: [provideTranslateService(), { provide: ENVIRONMENT, useValue: testEnvironment() }],
+    providers: [
+      provideTranslateService(),
+      { provide: ENVIRONMENT, useValue: testEnvironment() },
+      { provide: StorageService, useValue: new StorageServiceFake() },
+    ],
   });
   const globals = TestBed.inject(Globals);
   globals.setShopProtocol('https://');

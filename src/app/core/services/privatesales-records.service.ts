@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
+import { LanguageService } from '../i18n/language.service';
 import {
   PrivateSale,
   PrivateSaleCategory,
@@ -15,7 +15,7 @@ const FLAGS = ['express', 'expe_72h', 'expe_7j', 'livraison_gratuite', 'livraiso
 @Injectable({ providedIn: 'root' })
 export class PrivatesalesRecordsService {
   private readonly globals = inject(Globals);
-  private readonly translate = inject(TranslateService);
+  private readonly language = inject(LanguageService);
 
   /** The listing's sales are extended in place; the result holds only the non-empty lists. */
   configurePrivatesales(listing: RawPrivateSalesListing | null | undefined): PrivateSalesListing {
@@ -81,19 +81,12 @@ export class PrivatesalesRecordsService {
   private pictures(sale: PrivateSale, linkImg: string | undefined) {
     const base =
       `${this.globals.getShopProtocol() ?? ''}${this.globals.getShopAddress() ?? ''}${linkImg ?? ''}` +
-      `${sale.id}/${sale.id}_${this.getIDLang() ?? ''}`;
+      `${sale.id}/${sale.id}_${this.language.getIDLang() ?? ''}`;
     return {
       image: `${base}.jpg?${sale.date_upd}`,
       image_mobile: `${base}_2.jpg?${sale.date_upd}`,
       logo: `${base}_logowhite.jpg?${sale.date_upd}`,
     };
-  }
-
-  // The shop language id of the translation language in use, as text.
-  private getIDLang(): string | undefined {
-    const used = this.translate.getCurrentLang();
-    const language = this.globals.getLanguages()?.find((entry) => entry.isoCode === used);
-    return language ? String(language.prestaShopLangId) : undefined;
   }
 }
 

@@ -6,6 +6,8 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { AppService } from '../config/app.service';
 import { ENVIRONMENT } from '../config/environment';
 import { Globals } from '../state/globals';
+import { StorageService } from '../storage/storage.service';
+import { StorageServiceFake } from '../storage/storage.service.fake';
 import { SeoService } from './seo.service';
 import { testEnvironment } from '../../../testing/test-environment';
 
@@ -18,6 +20,7 @@ function setUp({ native = false } = {}) {
       provideHttpClientTesting(),
       provideTranslateService(),
       { provide: ENVIRONMENT, useValue: testEnvironment() },
+      { provide: StorageService, useValue: new StorageServiceFake() },
     ],
   });
   const globals = TestBed.inject(Globals);

@@ -97,5 +97,7 @@ describe('UtilsService', () => {
     expect(document.querySelectorAll('#sdk-under-test')).toHaveLength(1);
     expect(ok).toHaveBeenCalledTimes(2);
     expect(fail).not.toHaveBeenCalled();
+    // spec files share one document: a script left here is counted by the social sign-in tests
+    document.getElementById('sdk-under-test')?.remove();
   });
 });

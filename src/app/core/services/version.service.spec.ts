@@ -15,3 +15,23 @@ describe('VersionService.getBuild', () => {
     expect(await TestBed.inject(VersionService).getBuild()).toBe(expected);
   });
 });
+
+describe('VersionService.compareVersions', () => {
+  it.each<[string, string, number]>([
+    ['2.1.11', '2.1.9', 1],
+    ['2.1.11', '2.2', -1],
+    ['2.1', '2.1.0', -1],
+    ['2.1.0', '2.1', 1],
+    ['2.1.11', '2.1.11', 0],
+    ['02.1', '2.01', 0],
+    ['10.0', '9.99', 1],
+    ['2.1.11', '2.1.x', NaN],
+    ['2.1.11', '', NaN],
+    ['2..1', '2.0.1', NaN],
+    ['2.1', '2.1 ', NaN],
+    ['-1', '1', NaN],
+  ])('%s against %s is %s', (a, b, expected) => {
+    TestBed.configureTestingModule({ providers: [{ provide: HttpService, useValue: new HttpServiceFake() }] });
+    expect(TestBed.inject(VersionService).compareVersions(a, b)).toBe(expected);
+  });
+});

@@ -6,6 +6,8 @@ import { StorageService } from './storage.service';
 @Injectable()
 export class StorageServiceFake implements Pick<StorageService, 'get' | 'getAll' | 'set' | 'remove'> {
   readonly values = new Map<string, any>();
+  /** Writes land a task later, as in the device's database, so reads may overtake them. */
+  slowWrites = false;
 
   seed(values: Record<string, unknown>): this {
     for (const [key, value] of Object.entries(values)) this.values.set(key, structuredClone(value));
@@ -22,8 +24,16 @@ export class StorageServiceFake implements Pick<StorageService, 'get' | 'getAll'
   }
 
   set(key: string, value: any, done?: () => void): void {
-    this.values.set(key, structuredClone(value));
-    queueMicrotask(() => done?.());
+    const copy = structuredClone(value);
+    if (!this.slowWrites) {
+      this.values.set(key, copy);
+      queueMicrotask(() => done?.());
+      return;
+    }
+    setTimeout(() => {
+      this.values.set(key, copy);
+      done?.();
+    });
   }
 
   remove(key: string): void {

@@ -1,0 +1,54 @@
+import { Injectable, inject } from '@angular/core';
+import { Cart } from '../models/cart';
+import { Globals } from '../state/globals';
+import { CartService } from './cart.service';
+
+type Id = number | string;
+
+export interface CartChange {
+  operation: 'add' | 'remove' | 'delete';
+  idCart: Id;
+  idProduct: Id;
+  quantity?: number;
+  idCombination?: Id | null;
+  idCustomization?: Id | null;
+}
+
+/**
+ * The cart service in memory: `findCart` puts `foundCart` into `Globals`, quantity changes
+ * succeed unless `failChanges` is set. Answers come later, as the network's do.
+ */
+@Injectable()
+export class CartServiceFake implements Pick<CartService, 'findCart' | 'add' | 'remove' | 'delete'> {
+  private readonly globals = inject(Globals);
+
+  readonly findCartCalls: (Id | null | undefined)[] = [];
+  readonly changes: CartChange[] = [];
+  foundCart: Cart | undefined;
+  failChanges = false;
+
+  findCart(id: Id | null | undefined, done: () => void): void {
+    this.findCartCalls.push(id);
+    queueMicrotask(() => {
+      this.globals.setCart(this.foundCart);
+      done();
+    });
+  }
+
+  add(idCart: Id, idProduct: Id, quantity: number, idCombination: Id | null | undefined, idCustomization: Id | null | undefined, ok: (idCart: Id) => void, fail: () => void) {
+    this.change({ operation: 'add', idCart, idProduct, quantity, idCombination, idCustomization }, ok, fail);
+  }
+
+  remove(idCart: Id, idProduct: Id, quantity: number, idCombination: Id | null | undefined, idCustomization: Id | null | undefined, ok: (idCart: Id) => void, fail: () => void) {
+    this.change({ operation: 'remove', idCart, idProduct, quantity, idCombination, idCustomization }, ok, fail);
+  }
+
+  delete(idCart: Id, idProduct: Id, idCombination: Id | null | undefined, idCustomization: Id | null | undefined, ok: (idCart: Id) => void, fail: () => void) {
+    this.change({ operation: 'delete', idCart, idProduct, idCombination, idCustomization }, ok, fail);
+  }
+
+  private change(change: CartChange, ok: (idCart: Id) => void, fail: () => void): void {
+    this.changes.push(change);
+    queueMicrotask(() => (this.failChanges ? fail() : ok(change.idCart)));
+  }
+}
