@@ -6,6 +6,7 @@ import { customerRoutes } from './customers.ts';
 import { addressRoutes } from './addresses.ts';
 import { socialLoginRoutes } from './social-login.ts';
 import { cartRoutes } from './carts.ts';
+import { gdprRoutes } from './gdpr.ts';
 import { allInOneRewardsRoutes } from './all-in-one-rewards.ts';
 import { blocklayeredRoutes } from './blocklayered.ts';
 import { doofinderRoutes } from './doofinder.ts';
@@ -25,6 +26,7 @@ export const moduleRoutes: ModuleRoute[] = [
   ...addressRoutes,
   ...socialLoginRoutes,
   ...cartRoutes,
+  ...gdprRoutes,
   // the shop modules of other vendors
   ...allInOneRewardsRoutes,
   ...blocklayeredRoutes,
