@@ -97,5 +97,7 @@ describe('UtilsService', () => {
     expect(document.querySelectorAll('#sdk-under-test')).toHaveLength(1);
     expect(ok).toHaveBeenCalledTimes(2);
     expect(fail).not.toHaveBeenCalled();
+    // the document outlives this file: other specs count its scripts
+    document.getElementById('sdk-under-test')?.remove();
   });
 });
