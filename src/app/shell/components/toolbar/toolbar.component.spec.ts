@@ -75,7 +75,7 @@ async function render(inputs: Inputs = {}, shop: Shop = {}) {
     find: (selector: string) => element.querySelector(selector) as HTMLElement | null,
     /** The classes of the toolbar's controls in document order. */
     controls: () =>
-      [...element.querySelectorAll('.app-toolbar .toolbar-menu, .toolbar-back, .toolbar-logo, .toolbar-title, .toolbar-search, .toolbar-cart, .toolbar-close, .full-size-search, .modal-search-icon')].map(
+      [...element.querySelectorAll('.app-toolbar .toolbar-menu, .toolbar-back, .toolbar-logo, .toolbar-page-title, .toolbar-search, .toolbar-cart, .toolbar-close, .full-size-search, .modal-search-icon')].map(
         (control) => control.classList[0],
       ),
   };
@@ -90,22 +90,22 @@ function setQuantity(globals: Globals, quantity: number) {
 describe('ToolbarComponent', () => {
   describe('layouts', () => {
     it.each<[string, Inputs, Shop, string[]]>([
-      ['no type: the root layout', {}, {}, ['toolbar-menu', 'toolbar-title', 'toolbar-search', 'toolbar-cart']],
-      ['root with the header logo', { type: 'root' }, { design: { headerLogo: { slug: 'yes' } }, squareLogo: LOGO }, ['toolbar-menu', 'toolbar-logo', 'toolbar-title', 'toolbar-search', 'toolbar-cart']],
-      ['the header logo asked for without a logo', { type: 'root' }, { design: { headerLogo: { slug: 'yes' } } }, ['toolbar-menu', 'toolbar-title', 'toolbar-search', 'toolbar-cart']],
-      ['back', { type: 'back' }, { design: { headerLogo: { slug: 'yes' } }, squareLogo: LOGO }, ['toolbar-back', 'toolbar-logo', 'toolbar-title', 'toolbar-search', 'toolbar-cart']],
-      ['modal', { type: 'modal' }, {}, ['toolbar-close', 'toolbar-title']],
-      ['modal without a title', { type: 'modal', title: undefined }, {}, ['toolbar-close', 'toolbar-title']],
-      ['modal with iconOnly and no picture', { type: 'modal', iconOnly: 'true' }, {}, ['toolbar-close', 'toolbar-title']],
-      ['modal with iconOnly and a picture', { type: 'modal', iconOnly: 'true' }, { row: { toolbar: { fullSizeSearchIcon: 'assets/s.png' } } }, ['toolbar-close', 'modal-search-icon', 'toolbar-title']],
+      ['no type: the root layout', {}, {}, ['toolbar-menu', 'toolbar-page-title', 'toolbar-search', 'toolbar-cart']],
+      ['root with the header logo', { type: 'root' }, { design: { headerLogo: { slug: 'yes' } }, squareLogo: LOGO }, ['toolbar-menu', 'toolbar-logo', 'toolbar-page-title', 'toolbar-search', 'toolbar-cart']],
+      ['the header logo asked for without a logo', { type: 'root' }, { design: { headerLogo: { slug: 'yes' } } }, ['toolbar-menu', 'toolbar-page-title', 'toolbar-search', 'toolbar-cart']],
+      ['back', { type: 'back' }, { design: { headerLogo: { slug: 'yes' } }, squareLogo: LOGO }, ['toolbar-back', 'toolbar-logo', 'toolbar-page-title', 'toolbar-search', 'toolbar-cart']],
+      ['modal', { type: 'modal' }, {}, ['toolbar-close', 'toolbar-page-title']],
+      ['modal without a title', { type: 'modal', title: undefined }, {}, ['toolbar-close', 'toolbar-page-title']],
+      ['modal with iconOnly and no picture', { type: 'modal', iconOnly: 'true' }, {}, ['toolbar-close', 'toolbar-page-title']],
+      ['modal with iconOnly and a picture', { type: 'modal', iconOnly: 'true' }, { row: { toolbar: { fullSizeSearchIcon: 'assets/s.png' } } }, ['toolbar-close', 'modal-search-icon', 'toolbar-page-title']],
       ['root without a title', { title: undefined }, {}, ['toolbar-menu', 'toolbar-search', 'toolbar-cart']],
-      ['the shop set, root', {}, { row: { toolbar: { customComponent: true } }, design: { headerLogo: { slug: 'yes' } }, squareLogo: LOGO }, ['toolbar-title', 'toolbar-menu', 'toolbar-cart', 'toolbar-search']],
-      ['the shop set, back', { type: 'back' }, { row: { toolbar: { customComponent: true } }, design: { headerLogo: { slug: 'yes' } }, squareLogo: LOGO }, ['toolbar-back', 'toolbar-title', 'toolbar-cart', 'toolbar-search']],
+      ['the shop set, root', {}, { row: { toolbar: { customComponent: true } }, design: { headerLogo: { slug: 'yes' } }, squareLogo: LOGO }, ['toolbar-page-title', 'toolbar-menu', 'toolbar-cart', 'toolbar-search']],
+      ['the shop set, back', { type: 'back' }, { row: { toolbar: { customComponent: true } }, design: { headerLogo: { slug: 'yes' } }, squareLogo: LOGO }, ['toolbar-back', 'toolbar-page-title', 'toolbar-cart', 'toolbar-search']],
       ['full-size search on the home page', { searchSize: 'true' }, { row: { toolbar: { fullSizeSearch: true, search: false } }, design: { headerLogo: { slug: 'yes' } }, squareLogo: LOGO }, ['toolbar-menu', 'full-size-search', 'toolbar-cart']],
-      ['full-size search on a page without searchSize', {}, { row: { toolbar: { fullSizeSearch: true } } }, ['toolbar-menu', 'toolbar-title', 'toolbar-search', 'toolbar-cart']],
-      ['search switched off by the shop', { type: 'back' }, { row: { toolbar: { search: false } } }, ['toolbar-back', 'toolbar-title', 'toolbar-cart']],
-      ['catalogue mode', {}, { catalogMode: true }, ['toolbar-menu', 'toolbar-title', 'toolbar-search']],
-      ['before the configuration is applied', {}, { loaded: false, catalogMode: true }, ['toolbar-menu', 'toolbar-title', 'toolbar-search']],
+      ['full-size search on a page without searchSize', {}, { row: { toolbar: { fullSizeSearch: true } } }, ['toolbar-menu', 'toolbar-page-title', 'toolbar-search', 'toolbar-cart']],
+      ['search switched off by the shop', { type: 'back' }, { row: { toolbar: { search: false } } }, ['toolbar-back', 'toolbar-page-title', 'toolbar-cart']],
+      ['catalogue mode', {}, { catalogMode: true }, ['toolbar-menu', 'toolbar-page-title', 'toolbar-search']],
+      ['before the configuration is applied', {}, { loaded: false, catalogMode: true }, ['toolbar-menu', 'toolbar-page-title', 'toolbar-search']],
       ['an unknown type: no bar', { type: 'sideways' }, {}, []],
     ])('%s', async (_label, inputs, shop, controls) => {
       const { controls: drawn, element } = await render(inputs, shop);
@@ -115,10 +115,10 @@ describe('ToolbarComponent', () => {
 
     it('switches the layout when the page changes its type, and shows the added title', async () => {
       const { fixture, controls, find } = await render({ addTitle: 'Sale' });
-      expect(find('.toolbar-title')?.textContent?.trim()).toBe('Home - Sale');
+      expect(find('.toolbar-page-title')?.textContent?.trim()).toBe('Home - Sale');
       fixture.componentInstance.type.set('modal');
       await fixture.whenStable();
-      expect(controls()).toEqual(['toolbar-close', 'toolbar-title']);
+      expect(controls()).toEqual(['toolbar-close', 'toolbar-page-title']);
     });
   });
 
