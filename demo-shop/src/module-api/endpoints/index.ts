@@ -8,6 +8,7 @@ import { socialLoginRoutes } from './social-login.ts';
 import { cartRoutes } from './carts.ts';
 import { orderRoutes } from './orders.ts';
 import { productRoutes } from './products.ts';
+import { gdprRoutes } from './gdpr.ts';
 import { allInOneRewardsRoutes } from './all-in-one-rewards.ts';
 import { blocklayeredRoutes } from './blocklayered.ts';
 import { doofinderRoutes } from './doofinder.ts';
@@ -29,6 +30,7 @@ export const moduleRoutes: ModuleRoute[] = [
   ...cartRoutes,
   ...orderRoutes,
   ...productRoutes,
+  ...gdprRoutes,
   // the shop modules of other vendors
   ...allInOneRewardsRoutes,
   ...blocklayeredRoutes,
