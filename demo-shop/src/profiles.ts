@@ -68,6 +68,56 @@ function mainMenu({ data }: ProfileContext): MenuNode[] {
         es: 'https://example.com/brisela/es/journal',
       }),
     },
+    // groups of pages, nested down to the menu's deepest level
+    {
+      type: 'block',
+      id: 1,
+      name: 'Le magazine',
+      name_lang: byLangId(languages, { en: 'The magazine', de: 'Das Magazin', es: 'La revista' }),
+      subcategories: [
+        [
+          {
+            type: 'block',
+            id: 2,
+            name: 'Conseils',
+            name_lang: byLangId(languages, { en: 'Advice', de: 'Ratgeber', es: 'Consejos' }),
+            subcategories: [
+              [
+                {
+                  type: 'block',
+                  id: 3,
+                  name: 'Entretien',
+                  name_lang: byLangId(languages, { en: 'Care', de: 'Pflege', es: 'Cuidado' }),
+                  subcategories: [
+                    [
+                      {
+                        type: 'custompage',
+                        id: 2,
+                        name: 'Entretenir le cuir',
+                        name_lang: byLangId(languages, { en: 'Leather care', de: 'Lederpflege', es: 'Cuidar el cuero' }),
+                      },
+                      {
+                        type: 'link',
+                        id: 2,
+                        name: 'Guide des tailles',
+                        name_lang: byLangId(languages, { en: 'Size guide', de: 'Größentabelle', es: 'Guía de tallas' }),
+                        link: 'https://example.com/brisela/tailles',
+                      },
+                    ],
+                  ],
+                },
+              ],
+            ],
+          },
+        ],
+      ],
+    },
+    // a group without pages yet
+    {
+      type: 'block',
+      id: 4,
+      name: 'Lookbook',
+    },
   ];
 }
 

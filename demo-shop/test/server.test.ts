@@ -306,7 +306,7 @@ describe('main menu', () => {
     assert.equal(dresses?.subcategories, undefined);
 
     const depth = (nodes: MenuNode[]): number => Math.max(0, ...nodes.map((n) => 1 + depth(n.subcategories?.[0] ?? [])));
-    assert.equal(depth(menu), 3);
+    assert.equal(depth(menu.filter((n) => n.type === 'container')), 3);
     assert.deepEqual(
       menu.filter((n) => n.type !== 'container').map(({ type, id }) => ({ type, id })),
       [
@@ -314,11 +314,35 @@ describe('main menu', () => {
         { type: 'specialpage', id: 1 },
         { type: 'custompage', id: 1 },
         { type: 'link', id: 1 },
+        { type: 'block', id: 1 },
+        { type: 'block', id: 4 },
       ],
     );
+    // the magazine's groups reach the fourth level, with a page and a link there
+    const care = menu.find((n) => n.type === 'block' && n.id === 1)?.subcategories?.[0]?.[0]?.subcategories?.[0]?.[0];
+    assert.deepEqual(
+      care?.subcategories?.[0]?.map(({ type, id }) => ({ type, id })),
+      [
+        { type: 'custompage', id: 2 },
+        { type: 'link', id: 2 },
+      ],
+    );
+    assert.equal(depth(menu), 4);
     const link = menu.find((n) => n.type === 'link')!;
     assert.match(link.link ?? '', /^https:\/\//);
     assert.match(link.link_lang?.['2'] ?? '', /^https:\/\//);
+  });
+});
+
+describe('privacy notice', () => {
+  it('answers the notice as plain text in the language of the request, the shop default without one', async () => {
+    const notice = async (lang?: string) =>
+      (await json(await fetch(`${MODULE()}/gdpr`, { headers: { authorization: DEMO_WEBSERVICE_KEY, ...(lang ? { lang } : {}) } }))).body;
+    const french = await notice();
+    assert.equal(french.code, 200);
+    assert.match(french.data.gdpr, /^Brisela utilise des cookies/);
+    assert.match((await notice('2')).data.gdpr, /^Brisela uses cookies/);
+    assert.doesNotMatch(french.data.gdpr, /</);
   });
 });
 

@@ -10,7 +10,7 @@ import {
 import { registerLocaleData } from '@angular/common';
 import localeFr from '@angular/common/locales/fr';
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { RouteReuseStrategy, provideRouter } from '@angular/router';
+import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { IonicStorageModule } from '@ionic/storage-angular';
@@ -21,6 +21,7 @@ import { environment } from '../environments/environment';
 import { ENVIRONMENT } from './core/config/environment';
 import { AppLoader } from './core/config/app-loader';
 import { appRoutes } from './core/routing/app.routes';
+import { RoutePreloadingStrategy } from './core/routing/route-preloading.strategy';
 import { BUILD_EXTRA_PROVIDERS } from './build-extras';
 
 registerLocaleData(localeFr);
@@ -37,7 +38,7 @@ export const appConfig: ApplicationConfig = {
     provideIonicAngular({ mode: 'md', innerHTMLTemplatesEnabled: true }),
     // Before the route table, so that a build's own routes come ahead of its catch-all.
     ...BUILD_EXTRA_PROVIDERS,
-    provideRouter(appRoutes),
+    provideRouter(appRoutes, withPreloading(RoutePreloadingStrategy)),
     provideHttpClient(withFetch()),
     importProvidersFrom(
       IonicStorageModule.forRoot({ name: `__${environment.SHOP_SLUG}`, driverOrder: [Drivers.IndexedDB, Drivers.LocalStorage] }),

@@ -9,6 +9,7 @@ import { socialLoginRoutes } from './social-login.ts';
 import { cartRoutes } from './carts.ts';
 import { orderRoutes } from './orders.ts';
 import { productRoutes } from './products.ts';
+import { gdprRoutes } from './gdpr.ts';
 import { allInOneRewardsRoutes } from './all-in-one-rewards.ts';
 import { blocklayeredRoutes } from './blocklayered.ts';
 import { doofinderRoutes } from './doofinder.ts';
@@ -31,6 +32,7 @@ export const moduleRoutes: ModuleRoute[] = [
   ...cartRoutes,
   ...orderRoutes,
   ...productRoutes,
+  ...gdprRoutes,
   ...categoryRoutes,
   ...seoRoutes,
   // the shop modules of other vendors

@@ -1,17 +1,41 @@
 import { Routes, mapToCanActivate } from '@angular/router';
 import { MaintenanceGuard } from './maintenance.guard';
+import { PAGE_GUARDS } from './page-guards';
 
 /**
- * The app's routes in matching order. Entries whose pages are not in the app yet join here as
- * their pages land: "" (redirect to "home"), "home", "custom/:id", "special/:id", the category
- * and product matcher routes, "category-list/:id", "cart", "settings", "reportbug", the account
- * pages, "checkout", "search", "search/:search", "online-chat", "pack/:id", "login", "register",
- * the per-shop matcher routes and "**" (redirect to "/home").
+ * The app's routes in matching order. Entries whose pages are not in the app yet join here, in
+ * this order, as their pages land (guards from `page-guards.ts`; the matcher routes use
+ * `shopSlugMatcher` with data {shopSlug, url} and, for the shared product route, name "Product"):
+ *   "custom/:id", "special/:id"                                  PAGE_GUARDS
+ *   matcher {shopSlug "basic", url "category/:id"}               PAGE_GUARDS
+ *   "category-list/:id"                                          PAGE_GUARDS
+ *   matcher {shopSlug "basic", url "product/:id", name "Product"} PAGE_GUARDS
+ *   "cart", "settings", "reportbug" (the last two loaded with the app) PAGE_GUARDS
+ *   "account", "account/informations", "account/orders", "account/orders/:id",
+ *   "account/addresses", "account/coupons"                       CUSTOMER_PAGE_GUARDS
+ *   "account/sponsorship", "account/sponsorship/credits"         SPONSORSHIP_PAGE_GUARDS
+ *   "account/payplug/cards"                                      PAYPLUG_CARDS_PAGE_GUARDS
+ *   "checkout"                                                   CHECKOUT_PAGE_GUARDS
+ *   "search", "search/:search", "online-chat"                    PAGE_GUARDS
+ *   "pack/:id"                                                   PACK_PAGE_GUARDS
+ *   "login", "register"                                          PAGE_GUARDS
+ *   matcher {shopSlug "tolvakenqurimesdab", url "product/:id" | "category/:id" |
+ *   "category/products/:id"}                                     PAGE_GUARDS
+ * "home" shows the landing page, an empty page under the home header, until the home page
+ * lands and takes its place: the empty address, every unknown address and most refusals lead
+ * there, so the table cannot do without it.
  */
 export const appRoutes: Routes = [
+  { path: '', redirectTo: 'home', pathMatch: 'full' },
   {
     path: 'maintenance',
     loadChildren: () => import('../../shell/maintenance/maintenance-page.module').then((m) => m.MaintenancePageModule),
     canActivate: mapToCanActivate([MaintenanceGuard]),
   },
+  {
+    path: 'home',
+    loadChildren: () => import('../../shell/landing/landing-page.module').then((m) => m.LandingPageModule),
+    canActivate: PAGE_GUARDS,
+  },
+  { path: '**', redirectTo: '/home' },
 ];
