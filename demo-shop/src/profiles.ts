@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { DEMO_SECURE_KEY, DEMO_SHOP_NAME, DEMO_WEBSERVICE_KEY } from './identity.ts';
 import { IMG_DIR } from './paths.ts';
-import type { AppConfiguration, CustomizationModule, LangMap, Language, MenuNode, SeedCategory } from './types.ts';
+import type { AnalyticsSetting, AppConfiguration, CustomizationModule, LangMap, Language, MenuNode, SeedCategory } from './types.ts';
 import type { SeedData } from './state.ts';
 
 export interface ProfileContext {
@@ -196,6 +196,13 @@ const EVERY_SHOP_MODULE: CustomizationModule[] = [
   },
 ];
 
+const TRACKERS: AnalyticsSetting[] = [
+  { name: 'google_analytics', value: 'UA-000000-1' },
+  { name: 'google_tag_manager', value: 'GTM-DEMO000' },
+  { name: 'facebook_pixel', value: '000000000000000' },
+  { name: 'appsflyer', value: 'demo-dev-key', additionalValues: [{ name: 'ios_app_id', value: '6400000000' }] },
+];
+
 const PROFILES = {
   default: defaultProfile,
   maintenance: (ctx) => ({ ...defaultProfile(ctx), status: 'MAINTENANCE' }),
@@ -217,6 +224,8 @@ const PROFILES = {
     const config = defaultProfile(ctx);
     return { ...config, currencies: [...config.currencies].sort((a, b) => Number(a.default) - Number(b.default)) };
   },
+  // the four trackers, with ids no tracking service knows
+  trackers: (ctx) => ({ ...defaultProfile(ctx), analytics: structuredClone(TRACKERS) }),
 } satisfies Record<string, ProfileBuilder>;
 
 export type ProfileName = keyof typeof PROFILES;

@@ -15,8 +15,10 @@ import type {
   SeedCountry,
   SeedCustomer,
   SeedCustomPage,
+  SeedManufacturer,
   SeedOrder,
   SeedPaymentModule,
+  SeedPrivateSales,
   SeedProduct,
 } from './types.ts';
 
@@ -36,6 +38,9 @@ export interface SeedData {
   orders: SeedOrder[];
   paymentModules: SeedPaymentModule[];
   customPages: SeedCustomPage[];
+  manufacturers: SeedManufacturer[];
+  /** data/privatesales.json */
+  privatesales: SeedPrivateSales;
 }
 
 /** A control rule that makes matching requests fail as a network would. */
@@ -85,6 +90,8 @@ const SEED: Readonly<SeedData> = Object.freeze({
   orders: readJson<SeedOrder[]>('orders.json'),
   paymentModules: readJson<SeedPaymentModule[]>('payment-modules.json'),
   customPages: readJson<SeedCustomPage[]>('custom-pages.json'),
+  manufacturers: readJson<SeedManufacturer[]>('manufacturers.json'),
+  privatesales: readJson<SeedPrivateSales>('privatesales.json'),
 });
 
 export class DemoState {

@@ -124,6 +124,8 @@ export interface SeedProduct {
   name: string;
   translations: Translations;
   reference: string;
+  /** None: the shop names no maker for it. */
+  id_manufacturer?: number;
   id_category_default: number;
   /** Tax excluded, in euros. */
   price: number;
@@ -305,4 +307,32 @@ export interface SeedPaymentModule {
 export interface SeedCustomPage {
   id: number;
   content: Translations;
+}
+
+/** A maker of the catalogue; its logo is public/img/m/<slug of the name>.png. */
+export interface SeedManufacturer {
+  id: number;
+  name: string;
+}
+
+/** A sale of the private-sales module; its dates are hours from now, so the listing stays current. */
+export interface SeedPrivateSale {
+  id: number;
+  id_category: number;
+  brand: string;
+  percent: string;
+  date_upd: string;
+  starts_in_hours: number;
+  ends_in_hours: number;
+  sub_categories: number[];
+  flags: Record<'express' | 'expe_72h' | 'expe_7j' | 'livraison_gratuite' | 'livraison_noel', string>;
+  /** One field per sale category attribute: a non-zero whole number when the sale belongs to it. */
+  attributes: Record<string, string>;
+  titles: Record<string, string>;
+}
+
+export interface SeedPrivateSales {
+  link_img: string;
+  categories: { attribute: string; names: Record<string, string> }[];
+  sales: SeedPrivateSale[];
 }

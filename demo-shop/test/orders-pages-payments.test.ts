@@ -91,7 +91,7 @@ describe('orders', () => {
     assert.equal(shipping.strings.date_range_text, 'Expected between @ and @');
     assert.deepEqual(
       shipping.exp_history.map((entry: any) => [entry.product.id_order_detail, entry.privatesale.id, entry.privatesale.express, entry.histories.length]),
-      [['4', '12', '1', 0], ['5', '13', '0', 0], ['6', '14', '1', 1]],
+      [['4', '12', '1', 0], ['5', '13', '0', 0], ['6', '14', '0', 1]],
     );
     assert.deepEqual(shipping.exp_history[2].histories, [{ date_add: shipping.exp_history[2].histories[0].date_add, quantity: '1' }]);
     assert.ok(shipping.exp_history[2].histories[0].date_add.startsWith(daysAgo(4)));

@@ -242,6 +242,7 @@ describe('profiles', () => {
     const names = await (await control('profiles', undefined, 'GET')).json();
     assert.deepEqual(names, [
       'default', 'maintenance', 'modules', 'all-modules', 'no-images', 'empty-currencies', 'logo-without-source', 'currency-withdrawn',
+      'trackers',
     ]);
     assert.equal((await control('profile', { name: 'nope' })).status, 400);
     assert.equal((await control('profile', {})).status, 400);

@@ -88,12 +88,13 @@ describe('private sales', () => {
     assert.equal(single.link_img, '/img/privatesales/');
     assert.deepEqual(single.categories, [
       { name: 'Mode', attribute: ['mode'] },
+      { name: 'Accessoires', attribute: ['accessoires'] },
       { name: 'Maison', attribute: ['maison'] },
     ]);
     const sale = single.newsales[0];
     assert.equal(sale.sub_categories.length > 0, true);
     assert.match(sale.date_start, /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
-    for (const flag of ['express', 'expe_72h', 'expe_7j', 'livraison_gratuite', 'livraison_noel', 'mode', 'maison']) {
+    for (const flag of ['express', 'expe_72h', 'expe_7j', 'livraison_gratuite', 'livraison_noel', 'mode', 'accessoires', 'maison']) {
       assert.match(sale[flag], /^[01]$/, flag);
     }
     assert.equal(single.futuresales[0].active, '0');
@@ -294,8 +295,8 @@ describe('saved cards, search, filters and connectors', () => {
     const fields = { string: 'robe', page: '1', page_size: '30', return_facets: 'true', filters: '{}' };
     const found = okData(await post('customization/doofinder/search', fields));
     // the wrap dress and the summer dress
-    assert.deepEqual([found.total, Object.keys(found.facets)], [2, ['price', 'brand']]);
-    assert.deepEqual(found.facets_details.facets.map((facet: { name: string }) => facet.name), ['price', 'brand']);
+    assert.deepEqual([found.total, Object.keys(found.facets)], [2, ['best_price', 'brand', 'categories']]);
+    assert.deepEqual(found.facets_details.facets.map((facet: { name: string }) => facet.name), ['best_price', 'brand', 'categories']);
     assert.equal('facets' in okData(await post('customization/doofinder/search', { ...fields, return_facets: 'false' })), false);
     for (const wrong of [{ page: '0' }, { return_facets: 'yes' }, { filters: '[1' }]) {
       assert.equal((await post('customization/doofinder/search', { ...fields, ...wrong })).body.code, 400, JSON.stringify(wrong));

@@ -1,9 +1,11 @@
 // Products as the module answers them: the groups the request's populate words ask for, in the
 // request's language. Amounts are euros with tax, as the carts answer them.
+import { makerName, slug } from '../catalogue.ts';
 import type { DemoState } from '../state.ts';
 import type { SeedCategory, SeedCombination, SeedProduct, SeedReduction, Texts } from '../types.ts';
-import { shopDateTime } from './shop-modules.ts';
-import { translated } from './shopper.ts';
+import type { ModuleRequest } from './route.ts';
+import { notInstalled, shopDateTime } from './shop-modules.ts';
+import { languageCode, translated } from './shopper.ts';
 
 export const POPULATE_WORDS = new Set([
   'stock',
@@ -43,6 +45,16 @@ export interface ViewContext {
   now: Date;
 }
 
+/** The context of a request's answer: its language, and whether the shop has the reviews module. */
+export function viewContextOf(request: ModuleRequest): ViewContext {
+  return {
+    state: request.state,
+    lang: languageCode(request.state, request.headers),
+    reviews: !notInstalled(request, 'netreviews'),
+    now: new Date(),
+  };
+}
+
 /** The populate words of a path segment, or undefined when it is not a list of known words. */
 export function parsePopulate(text: string): string[] | undefined {
   let words: unknown;
@@ -76,6 +88,11 @@ export function unitPrices(product: SeedProduct, combination: SeedCombination | 
         ? Math.max(0, before - reduction.value)
         : before;
   return { before: round(before), withTax: round(after), withoutTax: after / taxFactor };
+}
+
+/** The price the product's record shows, with tax and its reduction. */
+export function shownPrice(product: SeedProduct): number {
+  return unitPrices(product, undefined).withTax;
 }
 
 function priceView(ctx: ViewContext, product: SeedProduct, combination?: SeedCombination) {
@@ -183,6 +200,8 @@ export function productView(ctx: ViewContext, product: SeedProduct, populate: re
     view['features'] = (product.features ?? []).map((f) => ({ name: inLang(f.name, ctx.lang), value: inLang(f.value, ctx.lang) }));
   }
   if (asked.has('weight')) view['weight'] = product.weight;
+  const maker = makerName(ctx.state.data, product);
+  if (asked.has('manufacturer') && maker) view['manufacturer_img'] = `${ctx.state.origin}/shop/img/m/${slug(maker)}.png`;
   if (asked.has('customizations')) view['customizations'] = [];
   if (asked.has('attachments')) view['attachments'] = [];
   if (asked.has('privatesales')) view['privatesale'] = null;

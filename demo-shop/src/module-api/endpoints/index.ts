@@ -1,6 +1,7 @@
 // Every module API endpoint the demo shop answers. To add some: write a file
 // beside this one exporting a ModuleRoute list, and spread it in here.
 import type { ModuleRoute } from '../route.ts';
+import { categoryRoutes } from './category.ts';
 import { currencyRoutes } from './currency.ts';
 import { customerRoutes } from './customers.ts';
 import { addressRoutes } from './addresses.ts';
@@ -21,6 +22,7 @@ import { onlinechatRoutes } from './onlinechat.ts';
 import { payplugRoutes } from './payplug.ts';
 import { pickupdockRoutes } from './pickupdock.ts';
 import { privatesalesRoutes } from './privatesales.ts';
+import { seoRoutes } from './seo.ts';
 
 export const moduleRoutes: ModuleRoute[] = [
   ...currencyRoutes,
@@ -31,6 +33,8 @@ export const moduleRoutes: ModuleRoute[] = [
   ...orderRoutes,
   ...productRoutes,
   ...gdprRoutes,
+  ...categoryRoutes,
+  ...seoRoutes,
   // the shop modules of other vendors
   ...allInOneRewardsRoutes,
   ...blocklayeredRoutes,

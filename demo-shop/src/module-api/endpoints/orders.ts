@@ -111,7 +111,7 @@ function shippingData(state: DemoState, order: SeedOrder, lang: string) {
       histories: (order.shipments ?? [])
         .filter((shipment) => shipment.id_order_detail === line.id_order_detail)
         .map((shipment) => ({ date_add: shopDateTime(dayOf(order, shipment.days_after)), quantity: String(shipment.quantity) })),
-      privatesale: privatesaleOf(line.id_privatesale!) ?? null,
+      privatesale: privatesaleOf(state, line.id_privatesale!, lang) ?? null,
     }));
   return entries.length ? { exp_history: entries, strings: SHIPPING_TEXTS[lang] ?? SHIPPING_TEXTS['fr'] } : undefined;
 }

@@ -1,84 +1,89 @@
-import { ok, type ModuleRoute } from '../route.ts';
-import { daysFromNow, notInstalled, shopDateTime } from '../shop-modules.ts';
+import { localized } from '../../catalogue.ts';
+import type { HandlerRequest } from '../../http-types.ts';
+import type { DemoState } from '../../state.ts';
+import type { SeedPrivateSale } from '../../types.ts';
+import { ok, refuse, type ModuleRoute } from '../route.ts';
+import { shopDateTime } from '../shop-modules.ts';
+import { languageCode } from '../shopper.ts';
 
-// The sales' pictures live on the shop under this path, joined to the sale id.
-export const PRIVATESALES_IMG = '/img/privatesales/';
+const HOUR = 3_600_000;
 
-interface SaleSeed {
-  id: number;
-  category: number;
-  subCategories: number[];
-  title: string;
-  subtitle: string;
-  percent: string;
-  /** Start and end in days from today. */
-  from: number;
-  to: number;
-  flags: { express?: 1; expe_72h?: 1; expe_7j?: 1; livraison_gratuite?: 1; livraison_noel?: 1 };
-  tabs: { mode?: 1; maison?: 1 };
+type SaleStatus = 'newsales' | 'currentsales' | 'lastdaysales' | 'futuresales' | 'ended';
+
+function statusOf(sale: SeedPrivateSale, now: number): SaleStatus {
+  const start = now + sale.starts_in_hours * HOUR;
+  const end = now + sale.ends_in_hours * HOUR;
+  if (end <= now) return 'ended';
+  if (start > now) return 'futuresales';
+  if (end - now < 24 * HOUR) return 'lastdaysales';
+  if (now - start < 48 * HOUR) return 'newsales';
+  return 'currentsales';
 }
 
-const SALES: Record<'newsales' | 'currentsales' | 'lastdaysales' | 'futuresales', SaleSeed[]> = {
-  newsales: [
-    { id: 11, category: 13, subCategories: [15, 16], title: 'Sacs Lune', subtitle: 'Maroquinerie', percent: '-30%', from: 0, to: 6, flags: { expe_72h: 1 }, tabs: { mode: 1 } },
-  ],
-  currentsales: [
-    { id: 12, category: 14, subCategories: [], title: 'Bijoux Ondine', subtitle: 'Bijoux', percent: '-40%', from: -3, to: 4, flags: { express: 1, livraison_gratuite: 1 }, tabs: { mode: 1 } },
-    { id: 13, category: 21, subCategories: [], title: 'Bougies Atelier Sel', subtitle: 'Décoration', percent: '-25%', from: -2, to: 5, flags: { expe_7j: 1 }, tabs: { maison: 1 } },
-  ],
-  lastdaysales: [
-    { id: 14, category: 8, subCategories: [], title: 'Pulls Maille Douce', subtitle: 'Femme', percent: '-50%', from: -6, to: 1, flags: { livraison_noel: 1, express: 1 }, tabs: { mode: 1 } },
-  ],
-  futuresales: [
-    { id: 15, category: 22, subCategories: [], title: 'Coussins Tissage', subtitle: 'Maison', percent: '-35%', from: 3, to: 10, flags: {}, tabs: { maison: 1 } },
-  ],
-};
-
-const FLAGS = ['express', 'expe_72h', 'expe_7j', 'livraison_gratuite', 'livraison_noel'] as const;
-
-// The module writes its flags as "1" and "0" texts, and one field per tab of the listing.
-function rawSale(seed: SaleSeed) {
-  const start = daysFromNow(seed.from, 8);
+/** A sale as the module sends it, ids and flags as text, in the language asked. */
+function rawSale(sale: SeedPrivateSale, lang: string, now: number): Record<string, unknown> {
   return {
-    id: String(seed.id),
-    id_category: String(seed.category),
-    active: seed.from <= 0 ? '1' : '0',
-    title: seed.title,
-    subtitle: seed.subtitle,
-    percent: seed.percent,
-    date_start: shopDateTime(start),
-    date_end: shopDateTime(daysFromNow(seed.to, 23)),
-    date_upd: '20250101120000',
-    sub_categories: seed.subCategories.map(String),
-    link_img: PRIVATESALES_IMG,
-    ...Object.fromEntries(FLAGS.map((flag) => [flag, seed.flags[flag] ? '1' : '0'])),
-    mode: seed.tabs.mode ? '1' : '0',
-    maison: seed.tabs.maison ? '1' : '0',
+    id: String(sale.id),
+    id_category: String(sale.id_category),
+    // a sale is switched on once it has started
+    active: sale.starts_in_hours <= 0 ? '1' : '0',
+    title: localized(sale.titles, lang),
+    subtitle: sale.brand,
+    date_start: shopDateTime(new Date(now + sale.starts_in_hours * HOUR)),
+    date_end: shopDateTime(new Date(now + sale.ends_in_hours * HOUR)),
+    date_upd: sale.date_upd,
+    percent: sale.percent,
+    sub_categories: sale.sub_categories.map(String),
+    ...sale.flags,
+    ...sale.attributes,
   };
 }
 
-/** A sale as the module writes it, for the order lines bought in it. */
-export function privatesaleOf(id: number): ReturnType<typeof rawSale> | undefined {
-  const seed = Object.values(SALES).flat().find((sale) => sale.id === id);
-  return seed ? rawSale(seed) : undefined;
+// Announced and switched on in the profile: a module left off answers as if it were not there.
+function privatesalesOn(state: DemoState): boolean {
+  const module = (state.configuration().customization_modules ?? []).find((entry) => entry.name === 'privatesales');
+  return !!module?.['privatesales_active'];
+}
+
+/** A sale alone, as the category answers and the orders carry it: with its own picture folder. */
+function saleAlone(state: DemoState, sale: SeedPrivateSale, lang: string, now: number): Record<string, unknown> {
+  return { ...rawSale(sale, lang, now), link_img: state.data.privatesales.link_img };
+}
+
+/**
+ * The running sale of a category, or undefined when there is none or the module is off.
+ */
+export function categorySale(request: HandlerRequest, idCategory: number): Record<string, unknown> | undefined {
+  if (!privatesalesOn(request.state)) return undefined;
+  const now = Date.now();
+  const sale = request.state.data.privatesales.sales.find(
+    (s) => s.id_category === idCategory && !['ended', 'futuresales'].includes(statusOf(s, now)),
+  );
+  return sale && saleAlone(request.state, sale, languageCode(request.state, request.headers), now);
+}
+
+/** The sale an order line was bought in, ended or not. */
+export function privatesaleOf(state: DemoState, id: number, lang: string): Record<string, unknown> | undefined {
+  const sale = state.data.privatesales.sales.find((s) => s.id === id);
+  return sale && saleAlone(state, sale, lang, Date.now());
 }
 
 export const privatesalesRoutes: ModuleRoute[] = [
   {
     method: 'GET',
     path: 'customization/privatesales',
-    handle: (request) =>
-      notInstalled(request, 'privatesales') ??
-      ok({
-        link_img: PRIVATESALES_IMG,
-        newsales: SALES.newsales.map(rawSale),
-        currentsales: SALES.currentsales.map(rawSale),
-        lastdaysales: SALES.lastdaysales.map(rawSale),
-        futuresales: SALES.futuresales.map(rawSale),
-        categories: [
-          { name: 'Mode', attribute: ['mode'] },
-          { name: 'Maison', attribute: ['maison'] },
-        ],
-      }),
+    handle: (request) => {
+      if (!privatesalesOn(request.state)) return refuse(404, 'MODULE_NOT_INSTALLED');
+      const { link_img, categories, sales } = request.state.data.privatesales;
+      const lang = languageCode(request.state, request.headers);
+      const now = Date.now();
+      const listing: Record<string, unknown> = { link_img, newsales: [], currentsales: [], lastdaysales: [], futuresales: [] };
+      for (const sale of sales) {
+        const status = statusOf(sale, now);
+        if (status !== 'ended') (listing[status] as unknown[]).push(rawSale(sale, lang, now));
+      }
+      listing['categories'] = categories.map((category) => ({ name: localized(category.names, lang), attribute: [category.attribute] }));
+      return ok(listing);
+    },
   },
 ];

@@ -1,9 +1,7 @@
 import type { Answer } from '../../http-types.ts';
 import type { SeedProduct } from '../../types.ts';
-import { activeProduct, isOnSale, parsePopulate, productView, type ViewContext } from '../product-view.ts';
+import { activeProduct, isOnSale, parsePopulate, productView, viewContextOf } from '../product-view.ts';
 import { ok, refuse, type ModuleRequest, type ModuleRoute } from '../route.ts';
-import { notInstalled } from '../shop-modules.ts';
-import { languageCode } from '../shopper.ts';
 
 // How many products the home lists give, and the most one request may ask for.
 const LIST_SIZE = 12;
@@ -11,20 +9,11 @@ const MAX_COUNT = 100;
 
 const INVALID_POPULATE = () => refuse(400, 'INVALID_POPULATE');
 
-function context(request: ModuleRequest): ViewContext {
-  return {
-    state: request.state,
-    lang: languageCode(request.state, request.headers),
-    reviews: !notInstalled(request, 'netreviews'),
-    now: new Date(),
-  };
-}
-
 /** Answers the views of `products`, or refuses a populate list the module does not know. */
 function list(request: ModuleRequest, products: SeedProduct[]): Answer {
   const populate = parsePopulate(request.params['populate'] ?? '');
   if (!populate) return INVALID_POPULATE();
-  const ctx = context(request);
+  const ctx = viewContextOf(request);
   return ok(products.map((product) => productView(ctx, product, populate)));
 }
 
@@ -76,7 +65,7 @@ export const productRoutes: ModuleRoute[] = [
       if (!populate) return INVALID_POPULATE();
       const product = activeProduct(request.state, Number(id));
       // the module answers a product it cannot show with the number 404 as data
-      return product ? ok(productView(context(request), product, populate)) : ok(404);
+      return product ? ok(productView(viewContextOf(request), product, populate)) : ok(404);
     },
   },
 ];

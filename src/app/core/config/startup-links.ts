@@ -9,18 +9,20 @@ import { MenuService } from '../services/menu.service';
 import { Globals } from '../state/globals';
 import { CartService } from '../services/cart.service';
 import { CustomerService } from '../services/customer.service';
+import { TrackersService } from '../tracking/trackers.service';
+import { CategoryService } from '../services/category.service';
 
 /**
  * The links of the start-up chain whose work belongs to services that are not in the app yet.
  * Each completes at once so that the chain keeps its order; the service that owns a link
  * replaces its body here when it lands:
- *  1 configureAnalytics (trackers)        13 configureCategoryFormat
  *  6 initApprate / initCheckVersion       17 configureAppNotifications
  * Landed, each calling into its owner: the per-shop table with its universal-link listener
  * (beforeStart), the stored theme colours (initAppColors), 2 configureAppColors, 7 to 10 (socket,
  * B2B, catalogue mode, Facebook login: AppService), 11 configureAppLanguages, 12
  * configureAppCurrencies, 14 formatPages (side-menu tree), 15 configureAppCustomer
  * (CustomerService) and 16 configureAppCart (CartService).
+ * Also landed: 1 configureAnalytics (TrackersService), 13 configureCategoryFormat (CategoryService).
  */
 @Injectable({ providedIn: 'root' })
 export class StartupLinks {
@@ -36,7 +38,9 @@ export class StartupLinks {
     this.injector.get(AppService).initAppColors();
   }
 
-  configureAnalytics(_analytics: AppConfiguration['analytics']): void {}
+  configureAnalytics(analytics: AppConfiguration['analytics']): void {
+    this.injector.get(TrackersService).configureAnalytics(analytics);
+  }
 
   configureAppColors(colors: AppConfiguration['colors']): void {
     this.injector.get(AppService).configureAppColors(colors);
@@ -69,7 +73,7 @@ export class StartupLinks {
   }
 
   configureCategoryFormat(done: () => void): void {
-    done();
+    this.injector.get(CategoryService).configureCategoryFormat(done);
   }
 
   formatPages(menu: AppConfiguration['menus'], done: () => void): void {

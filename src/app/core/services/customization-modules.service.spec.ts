@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideTranslateService } from '@ngx-translate/core';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { CustomizationModulesService } from './customization-modules.service';
 import { HASHED_SHOP_SLUG } from './utils.service';
 import { ENVIRONMENT } from '../config/environment';
@@ -165,6 +165,29 @@ describe('CustomizationModulesService registry', () => {
   });
 });
 
+describe('CustomizationModulesService records', () => {
+  it('builds the private-sale and external-search records', () => {
+    TestBed.configureTestingModule({
+      providers: [provideTranslateService(), { provide: ENVIRONMENT, useValue: testEnvironment() }, { provide: StorageService, useValue: new StorageServiceFake() }],
+    });
+    const globals = TestBed.inject(Globals);
+    globals.setShopProtocol('https://');
+    globals.setShopAddress('shop.test');
+    globals.setLanguages([{ isoCode: 'fr', prestaShopLangId: 1 }, { isoCode: 'en', prestaShopLangId: 2 }]);
+    TestBed.inject(TranslateService).use('en');
+    const service = TestBed.inject(CustomizationModulesService);
+    const raw = { id: 12, id_category: 4, date_upd: 7, link_img: '/img/ps/', sub_categories: [] };
+    expect(service.configurePrivatesale(raw)).toMatchObject({ idCategory: 4, image: 'https://shop.test/img/ps/12/12_2.jpg?7', subCategories: false });
+    const listing = service.configurePrivatesales({ link_img: '/img/ps/', newsales: [{ ...raw, mode: '2' }], categories: [{ name: 'Mode', attribute: ['mode'] }] });
+    expect(listing.currentsales?.map((sale) => sale.logo)).toEqual(['https://shop.test/img/ps/12/12_2_logowhite.jpg?7']);
+    const tabs = service.parseCategoriesPrivatesales(listing.currentsales, undefined, undefined, listing.categories);
+    expect(tabs.map((tab) => [tab.name, tab.currentsales.length])).toEqual([['Mode', 1]]);
+    expect(service.doofinderParseFacets({ brand: { terms: { buckets: [{ key: 'Lune', doc_count: 2 }] } } }, undefined)).toEqual([
+      { name: 'brand', label: 'brand', type: 'terms', values: [{ value: 'Lune', count: 2 }] },
+    ]);
+  });
+});
+
 describe('CustomizationModulesService endpoints', () => {
   type Row = [string, (s: CustomizationModulesService, ok: (d: unknown) => void, fail: () => void) => void, Omit<ModuleCall, 'headers'>];
   const rows: Row[] = [
@@ -293,6 +316,14 @@ describe('CustomizationModulesService endpoints', () => {
       hashid: 'f'.repeat(32),
       apikey: 'eu1-key',
     });
+  });
+
+  it('writes a facet choice of the external search as JSON text, and no choice as "{}"', async () => {
+    const { service, http } = setUp();
+    http.answer('POST', 'customization/doofinder/search', { code: 200, data: { products: [], total: 0 } });
+    await outcome((ok, fail) => service.doDoofinderSearch('robe', 1, true, { brand: ['Lune'], best_price: { from: '20', to: '80' } }, ok, fail));
+    await outcome((ok, fail) => service.doDoofinderSearch('robe', 1, true, undefined, ok, fail));
+    expect(http.calls.map((call) => (call.body as Record<string, unknown>)['filters'])).toEqual(['{"brand":["Lune"],"best_price":{"from":"20","to":"80"}}', '{}']);
   });
 
   it.each<[string, ModuleAnswer, Outcome]>([

@@ -1,11 +1,21 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { CustomConfigsService } from '../config/custom-configs.service';
 import { ModuleHttpService, QueryRecord, pathSegment } from '../http/module-http.service';
 import { ApiResponse } from '../models/api';
 import { CustomizationModule } from '../models/configuration';
 import { AoirEmailsFailure, OnlinechatStatus } from '../models/customization-module';
+import {
+  PrivateSale,
+  PrivateSaleCategory,
+  PrivateSaleRawCategory,
+  PrivateSalesListing,
+  RawPrivateSalesListing,
+} from '../models/privatesales';
+import { FacetFilters, SearchFacet, SearchResults } from '../models/search';
 import { Globals } from '../state/globals';
 import { StorageService } from '../storage/storage.service';
+import { DoofinderFacetsService } from './doofinder-facets.service';
+import { PrivatesalesRecordsService } from './privatesales-records.service';
 
 type Ok = (data: any) => void;
 type Fail = () => void;
@@ -28,6 +38,9 @@ export class CustomizationModulesService {
   private readonly http = inject(ModuleHttpService);
   private readonly storage = inject(StorageService);
   private readonly customConfigs = inject(CustomConfigsService);
+  // The record builders are resolved when first used: most holders of the registry never build a
+  // record, and the private-sale pictures need the interface language.
+  private readonly injector = inject(Injector);
 
   // ---- registry ----
 
@@ -144,13 +157,47 @@ export class CustomizationModulesService {
     this.storage.remove(CHAT_THREAD_KEY);
   }
 
+  // ---- records of the private-sales module and of the external search ----
+
+  configurePrivatesales(listing: RawPrivateSalesListing | null | undefined): PrivateSalesListing {
+    return this.injector.get(PrivatesalesRecordsService).configurePrivatesales(listing);
+  }
+
+  configurePrivatesale(sale: PrivateSale): PrivateSale {
+    return this.injector.get(PrivatesalesRecordsService).configurePrivatesale(sale);
+  }
+
+  parseCategoriesPrivatesales(
+    currentSales: PrivateSale[] | null | undefined,
+    futureSales: PrivateSale[] | null | undefined,
+    lastDaysSales: PrivateSale[] | null | undefined,
+    categories: PrivateSaleRawCategory[] | null | undefined,
+  ): PrivateSaleCategory[] {
+    return this.injector.get(PrivatesalesRecordsService).parseCategoriesPrivatesales(currentSales, futureSales, lastDaysSales, categories);
+  }
+
+  doofinderParseFacets(
+    facets: SearchResults['facets'] | null | undefined,
+    details: SearchResults['facets_details'] | null | undefined,
+  ): SearchFacet[] {
+    return this.injector.get(DoofinderFacetsService).doofinderParseFacets(facets, details);
+  }
+
   // ---- endpoints ----
 
   getPrivatesalesSales(ok: Ok, fail: Fail): void {
     this.get('/customization/privatesales', null, null, ok, fail);
   }
 
-  doDoofinderSearch(text: string, page: number, facets: boolean, filters: unknown, ok: Ok, fail: Fail): void {
+  /** `filters`: the customer's facet choice, or its JSON text; none sends "{}". */
+  doDoofinderSearch(
+    text: string,
+    page: number,
+    facets: boolean,
+    filters: FacetFilters | string | null | undefined,
+    ok: (results: SearchResults) => void,
+    fail: Fail,
+  ): void {
     const doofinder = this.customConfigs.getWithData()?.customization?.doofinder;
     const body: Record<string, unknown> = {
       string: text,
