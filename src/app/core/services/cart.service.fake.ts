@@ -19,18 +19,29 @@ export interface CartChange {
  * succeed unless `failChanges` is set. Answers come later, as the network's do.
  */
 @Injectable()
-export class CartServiceFake implements Pick<CartService, 'findCart' | 'add' | 'remove' | 'delete'> {
+export class CartServiceFake implements Pick<CartService, 'findCart' | 'refreshCart' | 'add' | 'remove' | 'delete'> {
   private readonly globals = inject(Globals);
 
   readonly findCartCalls: (Id | null | undefined)[] = [];
   readonly changes: CartChange[] = [];
   foundCart: Cart | undefined;
   failChanges = false;
+  readonly refreshCartCalls: (Id | null | undefined)[] = [];
+  refreshFails = false;
 
   findCart(id: Id | null | undefined, done: () => void): void {
     this.findCartCalls.push(id);
     queueMicrotask(() => {
       this.globals.setCart(this.foundCart);
+      done();
+    });
+  }
+
+  /** Like `findCart`, but with `refreshFails` set the shop is out of reach and the cart held stays. */
+  refreshCart(id: Id | null | undefined, done: () => void): void {
+    this.refreshCartCalls.push(id);
+    queueMicrotask(() => {
+      if (!this.refreshFails) this.globals.setCart(this.foundCart);
       done();
     });
   }
