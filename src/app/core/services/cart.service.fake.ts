@@ -19,7 +19,7 @@ export interface CartChange {
  * succeed unless `failChanges` is set. Answers come later, as the network's do.
  */
 @Injectable()
-export class CartServiceFake implements Pick<CartService, 'findCart' | 'refreshCart' | 'add' | 'remove' | 'delete'> {
+export class CartServiceFake implements Pick<CartService, 'findCart' | 'refreshCart' | 'getCartQuantity' | 'add' | 'remove' | 'delete'> {
   private readonly globals = inject(Globals);
 
   readonly findCartCalls: (Id | null | undefined)[] = [];
@@ -44,6 +44,11 @@ export class CartServiceFake implements Pick<CartService, 'findCart' | 'refreshC
       if (!this.refreshFails) this.globals.setCart(this.foundCart);
       done();
     });
+  }
+
+  getCartQuantity(): number {
+    const cart = this.globals.getCart();
+    return [...(cart?.products ?? []), ...(cart?.gift_products ?? [])].reduce((sum, line) => sum + (Number(line?.cart_quantity) || 0), 0);
   }
 
   add(idCart: Id, idProduct: Id, quantity: number, idCombination: Id | null | undefined, idCustomization: Id | null | undefined, ok: (idCart: Id) => void, fail: () => void) {
