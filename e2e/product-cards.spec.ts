@@ -51,7 +51,8 @@ test.describe('product cards', () => {
   test('a tap on a card opens its product page', async ({ page }) => {
     await page.goto(LIST);
     await card(page, 'Pantalon chino').click();
-    await expect(page.locator('.e2e-navigation')).toHaveText('/product/41');
+    await expect(page).toHaveURL(/\/product\/41$/);
+    await expect(page.locator('app-product-page .product-name')).toHaveText('Pantalon chino');
   });
 
   test('a sales tile shows the sale price of the one reduced combination', async ({ page }) => {

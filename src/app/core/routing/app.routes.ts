@@ -1,6 +1,7 @@
 import { Routes, mapToCanActivate } from '@angular/router';
 import { MaintenanceGuard } from './maintenance.guard';
 import { PAGE_GUARDS } from './page-guards';
+import { shopSlugMatcher } from './shop-slug.matcher';
 
 /**
  * The app's routes in matching order. Entries whose pages are not in the app yet join here, in
@@ -9,7 +10,6 @@ import { PAGE_GUARDS } from './page-guards';
  *   "custom/:id", "special/:id"                                  PAGE_GUARDS
  *   matcher {shopSlug "basic", url "category/:id"}               PAGE_GUARDS
  *   "category-list/:id"                                          PAGE_GUARDS
- *   matcher {shopSlug "basic", url "product/:id", name "Product"} PAGE_GUARDS
  *   "cart", "settings", "reportbug" (the last two loaded with the app) PAGE_GUARDS
  *   "account", "account/informations", "account/orders", "account/orders/:id",
  *   "account/addresses", "account/coupons"                       CUSTOMER_PAGE_GUARDS
@@ -35,6 +35,12 @@ export const appRoutes: Routes = [
   {
     path: 'home',
     loadChildren: () => import('../../shell/landing/landing-page.module').then((m) => m.LandingPageModule),
+    canActivate: PAGE_GUARDS,
+  },
+  {
+    matcher: shopSlugMatcher,
+    data: { shopSlug: 'basic', url: 'product/:id', name: 'Product' },
+    loadChildren: () => import('../../product/product-page.module').then((m) => m.ProductPageModule),
     canActivate: PAGE_GUARDS,
   },
   { path: '**', redirectTo: '/home' },

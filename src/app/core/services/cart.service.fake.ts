@@ -19,13 +19,15 @@ export interface CartChange {
  * succeed unless `failChanges` is set. Answers come later, as the network's do.
  */
 @Injectable()
-export class CartServiceFake implements Pick<CartService, 'findCart' | 'add' | 'remove' | 'delete'> {
+export class CartServiceFake implements Pick<CartService, 'findCart' | 'refreshCart' | 'getCartQuantity' | 'add' | 'remove' | 'delete'> {
   private readonly globals = inject(Globals);
 
   readonly findCartCalls: (Id | null | undefined)[] = [];
   readonly changes: CartChange[] = [];
   foundCart: Cart | undefined;
   failChanges = false;
+  readonly refreshCartCalls: (Id | null | undefined)[] = [];
+  refreshFails = false;
 
   findCart(id: Id | null | undefined, done: () => void): void {
     this.findCartCalls.push(id);
@@ -33,6 +35,20 @@ export class CartServiceFake implements Pick<CartService, 'findCart' | 'add' | '
       this.globals.setCart(this.foundCart);
       done();
     });
+  }
+
+  /** Like `findCart`, but with `refreshFails` set the shop is out of reach and the cart held stays. */
+  refreshCart(id: Id | null | undefined, done: () => void): void {
+    this.refreshCartCalls.push(id);
+    queueMicrotask(() => {
+      if (!this.refreshFails) this.globals.setCart(this.foundCart);
+      done();
+    });
+  }
+
+  getCartQuantity(): number {
+    const cart = this.globals.getCart();
+    return [...(cart?.products ?? []), ...(cart?.gift_products ?? [])].reduce((sum, line) => sum + (Number(line?.cart_quantity) || 0), 0);
   }
 
   add(idCart: Id, idProduct: Id, quantity: number, idCombination: Id | null | undefined, idCustomization: Id | null | undefined, ok: (idCart: Id) => void, fail: () => void) {

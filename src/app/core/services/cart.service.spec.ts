@@ -157,6 +157,42 @@ describe('CartService', () => {
     });
   });
 
+  describe('refreshCart', () => {
+    function refresh(service: CartService, id?: number | string): Promise<void> {
+      return new Promise((resolve) => service.refreshCart(id, () => resolve()));
+    }
+
+    const held = { id_cart: 12, products: [line('40', '402', { cart_quantity: 2 })] } as Cart;
+
+    it.each([
+      ['a guest', false],
+      ['a signed-in customer', true],
+    ])('%s whose refresh cannot reach the shop keeps the cart held and its stored id', async (_label, signedIn) => {
+      const { service, http, storage, globals, changes } = setUp({ stored: { cart: { id: 12 } } });
+      if (signedIn) globals.setCustomer({ email: 'ana.martin@example.com' } as never);
+      globals.setCart(held);
+      http.answer('GET', 'carts/12', 'fail').answer('POST', 'carts', 'fail');
+      await refresh(service, 12);
+      expect(globals.getCart()).toBe(held);
+      expect(changes).toEqual([]);
+      if (!signedIn) expect(storage.values.get('cart')).toEqual({ id: 12 });
+      expect(http.callsTo('POST', 'carts').length).toBe(signedIn ? 1 : 0);
+    });
+
+    it('replaces the cart with the answer of the shop, and follows a refusal as findCart does', async () => {
+      const { service, http, globals, changes } = setUp({ stored: { cart: { id: 12 } } });
+      globals.setCart(held);
+      http.answer('GET', 'carts/12', summary({ id_cart: 12, products: [line('40', '402', { cart_quantity: 4 })] }));
+      await refresh(service, 12);
+      expect(service.getCartQuantity()).toBe(4);
+      expect(changes.length).toBe(1);
+
+      http.answer('GET', 'carts/12', refused).answer('POST', 'carts', full({ id_cart: 41 }));
+      await refresh(service, 12);
+      expect(globals.getCart()?.id_cart).toBe(41);
+    });
+  });
+
   describe('processCart', () => {
     it('sorts lines by product then combination as text, and leaves the gift lines in their order', () => {
       const { service } = setUp();

@@ -165,6 +165,51 @@ export class CartService {
     }
   }
 
+  /**
+   * `findCart` after a change the shop has just accepted. While the shop is out of reach the cart
+   * held stays as it is: the line just added must not vanish from the app over a network fault.
+   * A refusal of the shop is handled as `findCart` does.
+   */
+  refreshCart(id: Optional<Id>, done: () => void): void {
+    const finish = once(done);
+    try {
+      if (this.globals.getCustomer()) {
+        this.removeCartStorage();
+        this.unreadCartId = undefined;
+        this.fetchCart(
+          true,
+          (cart) => {
+            this.setCart(cart);
+            finish();
+          },
+          () => {
+            this.setCart(undefined);
+            finish();
+          },
+          finish,
+        );
+      } else if (isGiven(id)) {
+        this.fetchSummary(
+          id,
+          (cart) => {
+            this.unreadCartId = undefined;
+            this.keepGuestCart(cart, finish);
+          },
+          () => {
+            this.unreadCartId = undefined;
+            this.findNewCart(finish);
+          },
+          finish,
+        );
+      } else {
+        this.findCart(id, finish);
+      }
+    } catch (error) {
+      console.error('The cart could not be refreshed', error);
+      finish();
+    }
+  }
+
   /** Prepares the cart, puts it (or none) into `Globals`, then publishes "cart:change". */
   setCart(cart: Cart | null | undefined): void {
     let prepared: Cart | undefined;
