@@ -1,4 +1,9 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { SeoService } from '../core/services/seo.service';
+import { AnalyticsService } from '../core/tracking/analytics.service';
+import { AppsflyerService } from '../core/tracking/appsflyer.service';
+import { FacebookpixelService } from '../core/tracking/facebookpixel.service';
+import { GtmService } from '../core/tracking/gtm.service';
 
 type Id = number | string;
 
@@ -12,30 +17,43 @@ export interface CartAddition {
   currency?: string;
 }
 
-/**
- * The product page's one door to the page metadata and the four trackers. The services behind
- * it (page metadata, web analytics, tag manager, advertising pixel, install attribution) are
- * connected here, and only here, as they join the app; until then nothing is sent.
- */
+/** The product page's one door to the page metadata and the four trackers. */
 @Injectable({ providedIn: 'root' })
 export class ProductTrackersService {
-  /** The shop's metadata of the product page ("product", the product id). */
-  setSeo(_idProduct: string): void {
-    // page metadata not connected yet
+  private readonly seo = inject(SeoService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly gtm = inject(GtmService);
+  private readonly pixel = inject(FacebookpixelService);
+  private readonly appsflyer = inject(AppsflyerService);
+
+  /** The shop's metadata of the product page. */
+  setSeo(idProduct: string): void {
+    this.seo.setSeo('product', idProduct);
   }
 
-  /** One page view. */
-  trackView(_page: string): void {
-    // web analytics not connected yet
+  trackView(page: string): void {
+    this.analytics.trackView(page);
   }
 
-  /**
-   * In this order: analytics event ("cart", "quantity", "add", product id); tag manager "cart"
-   * {type "product", operation "add", product}; pixel "AddToCart" {contents [{id, quantity}],
-   * content_name, content_type "product", currency, value}; attribution "af_add_to_cart"
-   * {af_price, af_content_id, af_content, af_currency, af_quantity}.
-   */
-  trackAddToCart(_addition: CartAddition): void {
-    // trackers not connected yet
+  /** The four trackers, in this order. */
+  trackAddToCart(addition: CartAddition): void {
+    const { idProduct, quantity, name, price, currency } = addition;
+    const numericId = Number(idProduct);
+    this.analytics.trackEvent('cart', 'quantity', 'add', Number.isFinite(numericId) ? numericId : undefined);
+    this.gtm.trackEvent('cart', { type: 'product', operation: 'add', product: idProduct });
+    this.pixel.trackEvent('AddToCart', {
+      contents: [{ id: idProduct, quantity }],
+      content_name: name,
+      content_type: 'product',
+      currency,
+      value: price,
+    });
+    this.appsflyer.trackEvent('af_add_to_cart', {
+      af_price: price,
+      af_content_id: idProduct,
+      af_content: name,
+      af_currency: currency,
+      af_quantity: quantity,
+    });
   }
 }
