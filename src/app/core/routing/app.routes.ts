@@ -1,13 +1,13 @@
 import { Routes, mapToCanActivate } from '@angular/router';
 import { MaintenanceGuard } from './maintenance.guard';
 import { PAGE_GUARDS } from './page-guards';
+import { shopSlugMatcher } from './shop-slug.matcher';
 
 /**
  * The app's routes in matching order. Entries whose pages are not in the app yet join here, in
  * this order, as their pages land (guards from `page-guards.ts`; the matcher routes use
  * `shopSlugMatcher` with data {shopSlug, url} and, for the shared product route, name "Product"):
  *   "custom/:id", "special/:id"                                  PAGE_GUARDS
- *   matcher {shopSlug "basic", url "category/:id"}               PAGE_GUARDS
  *   "category-list/:id"                                          PAGE_GUARDS
  *   matcher {shopSlug "basic", url "product/:id", name "Product"} PAGE_GUARDS
  *   "cart", "settings", "reportbug" (the last two loaded with the app) PAGE_GUARDS
@@ -35,6 +35,12 @@ export const appRoutes: Routes = [
   {
     path: 'home',
     loadChildren: () => import('../../shell/landing/landing-page.module').then((m) => m.LandingPageModule),
+    canActivate: PAGE_GUARDS,
+  },
+  {
+    matcher: shopSlugMatcher,
+    data: { shopSlug: 'basic', url: 'category/:id' },
+    loadChildren: () => import('../../catalogue/pages/category/category-page.module').then((m) => m.CategoryPageModule),
     canActivate: PAGE_GUARDS,
   },
   { path: '**', redirectTo: '/home' },
