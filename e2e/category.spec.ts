@@ -14,8 +14,9 @@ test.describe('category page', () => {
     expect(first.path).toMatch(/\/products\/category\/4\/1\/30\//);
     expect(first.headers['column']).toBe('name');
     expect(first.headers['order']).toBe('ASC');
-    const count = await cards(page).count();
-    await expect(page.locator('.category-count')).toHaveText(`${count} Produits`);
+    // the six products of the seeded category, all on the first page
+    await expect.poll(() => cards(page).count()).toBe(6);
+    await expect(page.locator('.category-count')).toHaveText('6 Produits');
   });
 
   test('"Price - (€€€ - €)" reloads the list in that order', async ({ page, demoShop }) => {
@@ -36,9 +37,10 @@ test.describe('category page', () => {
   test('the third density survives a reload', async ({ page }) => {
     await page.goto(FEMME);
     await page.locator('.category-density').nth(2).click();
-    await expect(page.locator('.category-density').nth(2)).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.locator('.category-density').nth(2)).toHaveClass(/category-density--current/);
     await page.reload();
-    await expect(page.locator('.category-density').nth(2)).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.locator('.category-density').nth(2)).toHaveClass(/category-density--current/);
+    await expect(page.locator('.category-density').nth(1)).not.toHaveClass(/category-density--current/);
   });
 
   test('a ticked layered value reloads with that filter; validating unchanged asks nothing', async ({ page, demoShop }) => {
