@@ -1,9 +1,7 @@
 import { expect, test } from './fixtures';
 
 test.describe('page metadata', () => {
-  // Waits for the category page, the first page that asks for its metadata; it joins the route
-  // table with the catalogue pages.
-  test.fixme('a category page takes its title and description from the shop', async ({ page, demoShop }) => {
+  test('a category page takes its title and description from the shop', async ({ page, demoShop }) => {
     await page.goto('/category/7');
     await expect(page).toHaveTitle('Robes | Brisela');
     await expect(page.locator('meta[name="description"]')).toHaveAttribute(

@@ -12,8 +12,8 @@ async function started(page: Page): Promise<void> {
 /** The home header's bar, once the page under it is shown. */
 const homeToolbar = (page: Page) => page.locator('app-landing app-toolbar');
 
-async function openSideMenu(page: Page): Promise<Locator> {
-  await homeToolbar(page).getByRole('button', { name: /^(Menu|Menü|Menú)$/ }).click();
+async function openSideMenu(page: Page, toolbar = homeToolbar(page)): Promise<Locator> {
+  await toolbar.getByRole('button', { name: /^(Menu|Menü|Menú)$/ }).click();
   const menu = page.locator('ion-menu[side="start"] app-menu');
   await expect(menu.locator('.menu-banner')).toBeVisible();
   return menu;
@@ -75,7 +75,8 @@ test.describe('side menu', () => {
     await toggle(menu, 'Femme').click();
     await entry(menu, 'Robes').click();
     await expect(menu).toBeHidden();
-    await openSideMenu(page);
+    await expect(page).toHaveURL(/\/category\/7$/);
+    await openSideMenu(page, page.locator('app-category app-toolbar'));
     await expect(entry(menu, 'Robes')).toHaveClass(/selected/);
     await expect(entry(menu, 'Pulls')).toBeVisible();
     await expect(entry(menu, 'Chemises')).toBeHidden();

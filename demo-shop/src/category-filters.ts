@@ -163,7 +163,7 @@ function advancedChoice(filters: unknown, colourIds: number[]): AdvancedChoice {
   return choice;
 }
 
-function advanced(data: SeedData, products: SeedProduct[], filters: unknown, lang: string) {
+export function advanced(data: SeedData, products: SeedProduct[], filters: unknown, lang: string) {
   const colourGroup = data.attributes.find((group) => group.id_group === COLOUR_ATTRIBUTES);
   const colours = (colourGroup?.attributes ?? []).filter((a) => products.some((p) => attributesOf(p).has(a.id_attribute)));
   const choice = advancedChoice(filters, colours.map((a) => a.id_attribute));

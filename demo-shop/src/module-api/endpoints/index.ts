@@ -21,6 +21,7 @@ import { netreviewsRoutes } from './netreviews.ts';
 import { onlinechatRoutes } from './onlinechat.ts';
 import { payplugRoutes } from './payplug.ts';
 import { pickupdockRoutes } from './pickupdock.ts';
+import { pmadvancedsearch4Routes } from './pmadvancedsearch4.ts';
 import { privatesalesRoutes } from './privatesales.ts';
 import { seoRoutes } from './seo.ts';
 
@@ -47,5 +48,6 @@ export const moduleRoutes: ModuleRoute[] = [
   ...onlinechatRoutes,
   ...payplugRoutes,
   ...pickupdockRoutes,
+  ...pmadvancedsearch4Routes,
   ...privatesalesRoutes,
 ];

@@ -8,7 +8,6 @@ import { shopSlugMatcher } from './shop-slug.matcher';
  * this order, as their pages land (guards from `page-guards.ts`; the matcher routes use
  * `shopSlugMatcher` with data {shopSlug, url} and, for the shared product route, name "Product"):
  *   "custom/:id", "special/:id"                                  PAGE_GUARDS
- *   matcher {shopSlug "basic", url "category/:id"}               PAGE_GUARDS
  *   "category-list/:id"                                          PAGE_GUARDS
  *   "cart", "settings", "reportbug" (the last two loaded with the app) PAGE_GUARDS
  *   "account", "account/informations", "account/orders", "account/orders/:id",
@@ -35,6 +34,12 @@ export const appRoutes: Routes = [
   {
     path: 'home',
     loadChildren: () => import('../../shell/landing/landing-page.module').then((m) => m.LandingPageModule),
+    canActivate: PAGE_GUARDS,
+  },
+  {
+    matcher: shopSlugMatcher,
+    data: { shopSlug: 'basic', url: 'category/:id' },
+    loadChildren: () => import('../../catalogue/pages/category/category-page.module').then((m) => m.CategoryPageModule),
     canActivate: PAGE_GUARDS,
   },
   {
