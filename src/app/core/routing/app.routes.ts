@@ -1,6 +1,8 @@
 import { Routes, mapToCanActivate } from '@angular/router';
 import { MaintenanceGuard } from './maintenance.guard';
 import { PAGE_GUARDS } from './page-guards';
+import { SettingsPageModule } from '../../shell/settings/settings-page.module';
+import { ReportbugPageModule } from '../../shell/reportbug/reportbug-page.module';
 
 /**
  * The app's routes in matching order. Entries whose pages are not in the app yet join here, in
@@ -10,7 +12,7 @@ import { PAGE_GUARDS } from './page-guards';
  *   matcher {shopSlug "basic", url "category/:id"}               PAGE_GUARDS
  *   "category-list/:id"                                          PAGE_GUARDS
  *   matcher {shopSlug "basic", url "product/:id", name "Product"} PAGE_GUARDS
- *   "cart", "settings", "reportbug" (the last two loaded with the app) PAGE_GUARDS
+ *   "cart"                                                       PAGE_GUARDS
  *   "account", "account/informations", "account/orders", "account/orders/:id",
  *   "account/addresses", "account/coupons"                       CUSTOMER_PAGE_GUARDS
  *   "account/sponsorship", "account/sponsorship/credits"         SPONSORSHIP_PAGE_GUARDS
@@ -37,5 +39,8 @@ export const appRoutes: Routes = [
     loadChildren: () => import('../../shell/landing/landing-page.module').then((m) => m.LandingPageModule),
     canActivate: PAGE_GUARDS,
   },
+  // loaded with the app: the settings page opens the problem report
+  { path: 'settings', loadChildren: () => SettingsPageModule, canActivate: PAGE_GUARDS },
+  { path: 'reportbug', loadChildren: () => ReportbugPageModule, canActivate: PAGE_GUARDS },
   { path: '**', redirectTo: '/home' },
 ];
