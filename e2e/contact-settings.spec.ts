@@ -7,6 +7,9 @@ const MODULE = '/shop/modules/korvel/api/';
 async function openSideMenu(page: Page): Promise<Locator> {
   await page.goto('/home');
   await expect(page.locator('app-root')).toHaveAttribute('data-load-status', 'success');
+  const banner = page.locator('#gdpr-banner');
+  await banner.getByRole('button', { name: 'Ok' }).click();
+  await expect(banner).toBeHidden();
   await page.locator('app-landing app-toolbar').getByRole('button', { name: /^(Menu|Menü|Menú)$/ }).click();
   const menu = page.locator('ion-menu[side="start"] app-menu');
   await expect(menu.locator('.menu-banner')).toBeVisible();
@@ -71,8 +74,8 @@ test('a currency change asks first, reloads, and the next module request carries
   await expect(page.locator('app-root')).toHaveAttribute('data-load-status', 'success');
   expect(await readSetting(page, 'currency')).toBe(2);
   await expect
-    .poll(async () => (await demoShop.requests()).filter((entry) => entry.path.startsWith(MODULE)).map((entry) => entry.headers['currency']))
+    .poll(async () => (await demoShop.requests()).filter((entry) => entry.path.startsWith(MODULE) && entry.method !== 'OPTIONS').map((entry) => entry.headers['currency']))
     .toEqual(expect.arrayContaining(['2']));
-  const module = (await demoShop.requests()).filter((entry) => entry.path.startsWith(MODULE));
-  expect(module.every((entry) => entry.headers['currency'] === '2')).toBe(true);
+  const module = (await demoShop.requests()).filter((entry) => entry.path.startsWith(MODULE) && entry.method !== 'OPTIONS');
+  expect(module.filter((entry) => entry.headers['currency'] !== '2').map((entry) => `${entry.method} ${entry.path} ${entry.headers['currency']}`)).toEqual([]);
 });

@@ -50,11 +50,18 @@ test('once loaded, the installed app opens without a network', async ({ page, co
   // the caching worker takes over once it has stored the app
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+  // it stores the app's files after it took over: wait until every one is in its cache
+  const appFiles: string[] = JSON.parse(readFileSync(join(ROOT, 'ngsw.json'), 'utf8')).assetGroups.find((group: { name: string }) => group.name === 'app').urls;
+  await expect
+    .poll(() => page.evaluate(async (urls) => (await Promise.all(urls.map((url) => caches.match(url)))).every(Boolean), appFiles), { timeout: 30_000 })
+    .toBe(true);
   const script = await page.evaluate(() => navigator.serviceWorker.controller?.scriptURL);
   expect(script).toMatch(/\/combined-sw\.js$/);
 
   await context.setOffline(true);
   await page.reload();
   await expect(page.locator('app-root ion-app')).toBeAttached();
-  await expect(page.getByText('Maintenance', { exact: true }).first()).toBeVisible();
+  // this build has no shop settings, so start-up ends on the maintenance page, drawn from the cache
+  await expect(page.locator('app-maintenance .maintenance-text')).toBeVisible();
+  await expect(page.getByRole('button', { name: /Recharger|RELOAD/ })).toBeVisible();
 });
