@@ -78,7 +78,7 @@ async function startUp(browser) {
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-run('npx', ['ng', 'build', '--configuration', 'e2e']);
+run('npm', ['run', 'build:e2e']);
 const initial = initialJavaScript();
 
 const shop = await start('npx', ['tsx', 'demo-shop/src/main.ts'], { DEMO_SHOP_PORT: '3199', DEMO_LATENCY_MS: String(LATENCY_MS) }, /listening/i);

@@ -67,6 +67,8 @@ export function registerControl(app: FastifyInstance, { state, realtime }: ShopC
 
   app.get('/__demo/requests', async () => state.requests);
 
+  app.get('/__demo/sent', async () => state.sent);
+
   app.get('/__demo/realtime', async () => realtime.connections());
 
   app.post('/__demo/realtime/restart', async () => {

@@ -67,6 +67,13 @@ export interface RecordedRequest {
   time: number;
 }
 
+/** What the app sent that a shop or the app builder keeps: contact messages, bug reports, push tokens. */
+export interface SentRecords {
+  contact: unknown[];
+  bugReports: unknown[];
+  pushTokens: { pushToken: string; userId: unknown; deviceId: string | null; isEnabled: boolean; isAPN: boolean }[];
+}
+
 // Enough for a long benchmark run; the oldest go first.
 const MAX_RECORDED = 10_000;
 
@@ -101,6 +108,7 @@ export class DemoState {
   fileStoreEnabled!: boolean;
   requests: RecordedRequest[] = [];
   failRules: FailRule[] = [];
+  sent: SentRecords = { contact: [], bugReports: [], pushTokens: [] };
   /** Public origin written into the configuration, e.g. "http://localhost:3100". */
   origin = '';
 
@@ -118,6 +126,7 @@ export class DemoState {
     this.fileStoreEnabled = true;
     this.requests = [];
     this.failRules = [];
+    this.sent = { contact: [], bugReports: [], pushTokens: [] };
   }
 
   /** The next free id of a seeded list. */

@@ -23,6 +23,7 @@ import { AppLoader } from './core/config/app-loader';
 import { appRoutes } from './core/routing/app.routes';
 import { RoutePreloadingStrategy } from './core/routing/route-preloading.strategy';
 import { BUILD_EXTRA_PROVIDERS } from './build-extras';
+import { workerScript } from './core/push/worker-script';
 
 registerLocaleData(localeFr);
 
@@ -44,7 +45,7 @@ export const appConfig: ApplicationConfig = {
       IonicStorageModule.forRoot({ name: `__${environment.SHOP_SLUG}`, driverOrder: [Drivers.IndexedDB, Drivers.LocalStorage] }),
     ),
     provideTranslateService({ loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }) }),
-    provideServiceWorker('combined-sw.js', {
+    provideServiceWorker(workerScript(environment.firebase), {
       enabled: environment.production,
       registrationStrategy: 'registerWhenStable:30000',
     }),

@@ -1,4 +1,6 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { SettingsPage } from './settings/settings.page';
 
 /**
  * The one place through which the shell opens its modals: the contact form, the sign-in modal and
@@ -7,12 +9,28 @@ import { Injectable } from '@angular/core';
  */
 @Injectable({ providedIn: 'root' })
 export class ShellModalsService {
-  /** The contact form; not in the app yet. */
-  async openContact(): Promise<void> {}
+  private readonly modals = inject(ModalController);
+
+  /** The contact form, loaded when first asked for. */
+  async openContact(): Promise<void> {
+    try {
+      const { ContactComponent } = await import('./contact/contact.module');
+      const modal = await this.modals.create({ component: ContactComponent });
+      await modal.present();
+    } catch (error) {
+      console.error('The contact form could not be opened', error);
+    }
+  }
 
   /** The sign-in, registration and forgotten-password modal; not in the app yet. */
   async openLogin(): Promise<void> {}
 
-  /** The settings page; not in the app yet. */
-  async openSettings(): Promise<void> {}
+  async openSettings(): Promise<void> {
+    try {
+      const modal = await this.modals.create({ component: SettingsPage });
+      await modal.present();
+    } catch (error) {
+      console.error('The settings could not be opened', error);
+    }
+  }
 }

@@ -5,5 +5,8 @@ import { configurationEndpoint } from './configuration.ts';
 import { customPageEndpoint } from './custom-page.ts';
 import { logOrderEndpoint } from './log-order.ts';
 import { paymentsEndpoint } from './payments.ts';
+import { logAppRatingEndpoint, logNotificationOpenedEndpoint, logPushTokenEndpoint } from './push.ts';
+import { reportBugEndpoint } from './report-bug.ts';
 
-export const mobileEndpoints: MobileEndpoint[] = [configurationEndpoint, paymentsEndpoint, customPageEndpoint, logOrderEndpoint];
+export const mobileEndpoints: MobileEndpoint[] = [configurationEndpoint, paymentsEndpoint, customPageEndpoint, logOrderEndpoint,
+  reportBugEndpoint, logPushTokenEndpoint, logNotificationOpenedEndpoint, logAppRatingEndpoint];

@@ -10,6 +10,7 @@ import { cartRoutes } from './carts.ts';
 import { orderRoutes } from './orders.ts';
 import { productRoutes } from './products.ts';
 import { gdprRoutes } from './gdpr.ts';
+import { contactRoutes } from './contact.ts';
 import { allInOneRewardsRoutes } from './all-in-one-rewards.ts';
 import { blocklayeredRoutes } from './blocklayered.ts';
 import { doofinderRoutes } from './doofinder.ts';
@@ -36,6 +37,7 @@ export const moduleRoutes: ModuleRoute[] = [
   ...gdprRoutes,
   ...categoryRoutes,
   ...seoRoutes,
+  ...contactRoutes,
   // the shop modules of other vendors
   ...allInOneRewardsRoutes,
   ...blocklayeredRoutes,

@@ -167,7 +167,7 @@ function orderView(state: DemoState, order: SeedOrder, lang: string, withSales: 
   return view;
 }
 
-function summaryView(state: DemoState, order: SeedOrder, lang: string): Record<string, unknown> {
+export function summaryView(state: DemoState, order: SeedOrder, lang: string): Record<string, unknown> {
   const stateNow = currentState(order);
   return {
     id_order: String(order.id_order),

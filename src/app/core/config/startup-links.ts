@@ -11,18 +11,18 @@ import { CartService } from '../services/cart.service';
 import { CustomerService } from '../services/customer.service';
 import { TrackersService } from '../tracking/trackers.service';
 import { CategoryService } from '../services/category.service';
+import { ApprateService } from '../services/apprate.service';
+import { VersionService } from '../services/version.service';
+import { NotificationsService } from '../push/notifications.service';
 
 /**
- * The links of the start-up chain whose work belongs to services that are not in the app yet.
- * Each completes at once so that the chain keeps its order; the service that owns a link
- * replaces its body here when it lands:
- *  6 initApprate / initCheckVersion       17 configureAppNotifications
- * Landed, each calling into its owner: the per-shop table with its universal-link listener
+ * The links of the start-up chain, each calling into the service that owns it: the per-shop table with its universal-link listener
  * (beforeStart), the stored theme colours (initAppColors), 2 configureAppColors, 7 to 10 (socket,
  * B2B, catalogue mode, Facebook login: AppService), 11 configureAppLanguages, 12
  * configureAppCurrencies, 14 formatPages (side-menu tree), 15 configureAppCustomer
- * (CustomerService) and 16 configureAppCart (CartService).
- * Also landed: 1 configureAnalytics (TrackersService), 13 configureCategoryFormat (CategoryService).
+ * (CustomerService), 16 configureAppCart (CartService), 6 initPrompts (ApprateService, then
+ * VersionService), 17 configureAppNotifications (NotificationsService), 1 configureAnalytics
+ * (TrackersService) and 13 configureCategoryFormat (CategoryService).
  */
 @Injectable({ providedIn: 'root' })
 export class StartupLinks {
@@ -32,6 +32,8 @@ export class StartupLinks {
   beforeStart(): void {
     this.injector.get(CustomConfigs).set();
     this.injector.get(UniversalLinksService).start();
+    // the rating prompt counts every successful start, so it listens before the chain runs
+    this.injector.get(ApprateService);
   }
 
   initAppColors(): void {
@@ -46,7 +48,10 @@ export class StartupLinks {
     this.injector.get(AppService).configureAppColors(colors);
   }
 
-  initPrompts(): void {}
+  initPrompts(): void {
+    this.injector.get(ApprateService).initApprate();
+    this.injector.get(VersionService).initCheckVersion();
+  }
 
   configureSocketIO(): void {
     this.injector.get(AppService).configureSocketIO();
@@ -91,5 +96,7 @@ export class StartupLinks {
     this.injector.get(CartService).configureAppCart(settings, done);
   }
 
-  configureAppNotifications(_settings: StoredSetting[]): void {}
+  configureAppNotifications(settings: StoredSetting[]): void {
+    this.injector.get(NotificationsService).configureAppNotifications(settings);
+  }
 }

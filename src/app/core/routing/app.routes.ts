@@ -2,6 +2,8 @@ import { Routes, mapToCanActivate } from '@angular/router';
 import { MaintenanceGuard } from './maintenance.guard';
 import { PAGE_GUARDS } from './page-guards';
 import { shopSlugMatcher } from './shop-slug.matcher';
+import { SettingsPageModule } from '../../shell/settings/settings-page.module';
+import { ReportbugPageModule } from '../../shell/reportbug/reportbug-page.module';
 
 /**
  * The app's routes in matching order. Entries whose pages are not in the app yet join here, in
@@ -9,7 +11,7 @@ import { shopSlugMatcher } from './shop-slug.matcher';
  * `shopSlugMatcher` with data {shopSlug, url} and, for the shared product route, name "Product"):
  *   "custom/:id", "special/:id"                                  PAGE_GUARDS
  *   "category-list/:id"                                          PAGE_GUARDS
- *   "cart", "settings", "reportbug" (the last two loaded with the app) PAGE_GUARDS
+ *   "cart"                                                       PAGE_GUARDS
  *   "account", "account/informations", "account/orders", "account/orders/:id",
  *   "account/addresses", "account/coupons"                       CUSTOMER_PAGE_GUARDS
  *   "account/sponsorship", "account/sponsorship/credits"         SPONSORSHIP_PAGE_GUARDS
@@ -48,5 +50,8 @@ export const appRoutes: Routes = [
     loadChildren: () => import('../../product/product-page.module').then((m) => m.ProductPageModule),
     canActivate: PAGE_GUARDS,
   },
+  // loaded with the app: the settings page opens the problem report
+  { path: 'settings', loadChildren: () => SettingsPageModule, canActivate: PAGE_GUARDS },
+  { path: 'reportbug', loadChildren: () => ReportbugPageModule, canActivate: PAGE_GUARDS },
   { path: '**', redirectTo: '/home' },
 ];

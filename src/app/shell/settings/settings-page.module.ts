@@ -1,0 +1,9 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { SettingsPage } from './settings.page';
+
+@NgModule({
+  imports: [SettingsPage, RouterModule.forChild([{ path: '', component: SettingsPage }])],
+  exports: [SettingsPage],
+})
+export class SettingsPageModule {}
