@@ -6,7 +6,7 @@ import { PAGE_GUARDS } from './page-guards';
  * The app's routes in matching order. Entries whose pages are not in the app yet join here, in
  * this order, as their pages land (guards from `page-guards.ts`; the matcher routes use
  * `shopSlugMatcher` with data {shopSlug, url} and, for the shared product route, name "Product"):
- *   "custom/:id", "special/:id"                                  PAGE_GUARDS
+ *   "special/:id"                                                PAGE_GUARDS
  *   matcher {shopSlug "basic", url "category/:id"}               PAGE_GUARDS
  *   "category-list/:id"                                          PAGE_GUARDS
  *   matcher {shopSlug "basic", url "product/:id", name "Product"} PAGE_GUARDS
@@ -16,7 +16,7 @@ import { PAGE_GUARDS } from './page-guards';
  *   "account/sponsorship", "account/sponsorship/credits"         SPONSORSHIP_PAGE_GUARDS
  *   "account/payplug/cards"                                      PAYPLUG_CARDS_PAGE_GUARDS
  *   "checkout"                                                   CHECKOUT_PAGE_GUARDS
- *   "search", "search/:search", "online-chat"                    PAGE_GUARDS
+ *   "search", "search/:search"                                   PAGE_GUARDS
  *   "pack/:id"                                                   PACK_PAGE_GUARDS
  *   "login", "register"                                          PAGE_GUARDS
  *   matcher {shopSlug "tolvakenqurimesdab", url "product/:id" | "category/:id" |
@@ -35,6 +35,17 @@ export const appRoutes: Routes = [
   {
     path: 'home',
     loadChildren: () => import('../../shell/landing/landing-page.module').then((m) => m.LandingPageModule),
+    canActivate: PAGE_GUARDS,
+  },
+  {
+    path: 'custom/:id',
+    loadChildren: () => import('../../shell/custom/custom-page.module').then((m) => m.CustomPageModule),
+    canActivate: PAGE_GUARDS,
+  },
+  {
+    path: 'online-chat',
+    loadChildren: () =>
+      import('../../shell/onlinechat/onlinechat-message-page.module').then((m) => m.OnlinechatMessagePageModule),
     canActivate: PAGE_GUARDS,
   },
   { path: '**', redirectTo: '/home' },
