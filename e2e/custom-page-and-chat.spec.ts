@@ -14,6 +14,7 @@ test.describe('custom content page', () => {
     await page.goto('/home?lang=en');
     const menu = await openSideMenu(page);
     await menu.locator('ion-item.menu-entry', { has: page.getByText('Shipping and returns', { exact: true }) }).click();
+    await expect(menu).toBeHidden();
 
     await expect(page).toHaveURL(/\/custom\/1$/);
     const custom = page.locator('app-custom');
@@ -26,9 +27,11 @@ test.describe('custom content page', () => {
     await expect.poll(() => content.locator('img').evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
     await expect(content.locator('script')).toHaveCount(0);
     await expect(content.locator('img[onerror]')).toHaveCount(0);
-    await content.getByText('Return conditions').click();
+    await expect(content.getByText('Return conditions')).not.toHaveAttribute('href', /^javascript:/);
     expect(await page.evaluate(() => document.body.dataset['customPageScript'])).toBeUndefined();
 
+    await expect(content.locator('a[name="inapp-contact"]')).toHaveText('Write to us');
+    await expect(content.locator('a[name="inapp-account"]')).toHaveText('My account');
     await content.getByText('Write to us').click();
     await expect(page.locator('body')).toHaveAttribute('data-e2e-modal', 'contact');
     await content.getByText('My account').click();
@@ -43,13 +46,14 @@ test.describe('online chat', () => {
     await page.goto('/home?lang=en');
     const menu = await openSideMenu(page);
     await menu.locator('.menu-onlinechat', { hasText: 'Discuter avec nous' }).click();
+    await expect(menu).toBeHidden();
 
     await expect(page).toHaveURL(/\/online-chat$/);
     const chat = page.locator('app-onlinechat-message');
     await expect(chat.getByText('Bonjour ! Une question sur une commande ou un produit ? Écrivez-nous.')).toBeVisible();
     const input = chat.getByPlaceholder('Write your message here...');
-    await input.locator('input').fill('Is the wool coat still in stock?');
-    await input.locator('input').press('Enter');
+    await input.fill('Is the wool coat still in stock?');
+    await input.press('Enter');
 
     const own = chat.locator('.onlinechat-message.own');
     await expect(own).toHaveCount(1);
@@ -59,9 +63,9 @@ test.describe('online chat', () => {
     const staff = chat.locator('.onlinechat-message.staff');
     await expect(staff).toContainText('Bonjour, ici Léa de Brisela. Que puis-je faire pour vous ?');
     await expect(staff.locator('.onlinechat-message-meta')).toContainText('Léa - ');
-    await expect(input.locator('input')).toHaveValue('');
+    await expect(input).toHaveValue('');
 
-    const posted = (await demoShop.requests()).filter((request) => request.path?.includes('onlinechat/createThread'));
+    const posted = (await demoShop.requests()).filter((request) => request.method === 'POST' && request.path.endsWith('onlinechat/createThread'));
     expect(posted).toHaveLength(1);
   });
 });
