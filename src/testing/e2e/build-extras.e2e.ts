@@ -4,13 +4,16 @@ import { EXTRA_CUSTOM_CONFIGS } from '../../app/core/config/custom-configs';
 import { ColorsGuard } from '../../app/core/routing/colors.guard';
 import { LanguageGuard } from '../../app/core/routing/language.guard';
 import { UtilsService } from '../../app/core/services/utils.service';
+import { ShellModalsService } from '../../app/shell/shell-modals.service';
+import { RecordingShellModalsService } from './recording-shell-modals.service';
 
 /**
  * The browser-test build only: a row of the per-shop table for the demo shop (browser tests add
  * the groups they exercise; none yet), a probe page that shows what the core formats, and a list
- * of product cards while no catalogue page exists.
+ * of product cards while no catalogue page exists, and the shell modals noted on the page body.
  */
 export const BUILD_EXTRA_PROVIDERS: (Provider | EnvironmentProviders)[] = [
+  { provide: ShellModalsService, useClass: RecordingShellModalsService },
   { provide: EXTRA_CUSTOM_CONFIGS, useFactory: () => [{ shopSlug: inject(UtilsService).hashShopSlug() }] },
   {
     provide: ROUTES,

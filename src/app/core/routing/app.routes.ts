@@ -9,7 +9,7 @@ import { ReportbugPageModule } from '../../shell/reportbug/reportbug-page.module
  * The app's routes in matching order. Entries whose pages are not in the app yet join here, in
  * this order, as their pages land (guards from `page-guards.ts`; the matcher routes use
  * `shopSlugMatcher` with data {shopSlug, url} and, for the shared product route, name "Product"):
- *   "custom/:id", "special/:id"                                  PAGE_GUARDS
+ *   "special/:id"                                                PAGE_GUARDS
  *   "category-list/:id"                                          PAGE_GUARDS
  *   "cart"                                                       PAGE_GUARDS
  *   "account", "account/informations", "account/orders", "account/orders/:id",
@@ -17,7 +17,7 @@ import { ReportbugPageModule } from '../../shell/reportbug/reportbug-page.module
  *   "account/sponsorship", "account/sponsorship/credits"         SPONSORSHIP_PAGE_GUARDS
  *   "account/payplug/cards"                                      PAYPLUG_CARDS_PAGE_GUARDS
  *   "checkout"                                                   CHECKOUT_PAGE_GUARDS
- *   "search", "search/:search", "online-chat"                    PAGE_GUARDS
+ *   "search", "search/:search"                                   PAGE_GUARDS
  *   "pack/:id"                                                   PACK_PAGE_GUARDS
  *   "login", "register"                                          PAGE_GUARDS
  *   matcher {shopSlug "tolvakenqurimesdab", url "product/:id" | "category/:id" |
@@ -39,6 +39,11 @@ export const appRoutes: Routes = [
     canActivate: PAGE_GUARDS,
   },
   {
+    path: 'custom/:id',
+    loadChildren: () => import('../../shell/custom/custom-page.module').then((m) => m.CustomPageModule),
+    canActivate: PAGE_GUARDS,
+  },
+  {
     matcher: shopSlugMatcher,
     data: { shopSlug: 'basic', url: 'category/:id' },
     loadChildren: () => import('../../catalogue/pages/category/category-page.module').then((m) => m.CategoryPageModule),
@@ -53,5 +58,11 @@ export const appRoutes: Routes = [
   // loaded with the app: the settings page opens the problem report
   { path: 'settings', loadChildren: () => SettingsPageModule, canActivate: PAGE_GUARDS },
   { path: 'reportbug', loadChildren: () => ReportbugPageModule, canActivate: PAGE_GUARDS },
+  {
+    path: 'online-chat',
+    loadChildren: () =>
+      import('../../shell/onlinechat/onlinechat-message-page.module').then((m) => m.OnlinechatMessagePageModule),
+    canActivate: PAGE_GUARDS,
+  },
   { path: '**', redirectTo: '/home' },
 ];
