@@ -34,6 +34,10 @@ test.describe('custom content page', () => {
     await expect(content.locator('a[name="inapp-account"]')).toHaveText('My account');
     await content.getByText('Write to us').click();
     await expect(page.locator('body')).toHaveAttribute('data-e2e-modal', 'contact');
+    const contact = page.locator('ion-modal app-contact');
+    await expect(contact).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(contact).toHaveCount(0);
     await content.getByText('My account').click();
     await expect(page.locator('body')).toHaveAttribute('data-e2e-modal', 'login');
     expect(await page.evaluate(() => document.body.dataset['customPageScript'])).toBeUndefined();
