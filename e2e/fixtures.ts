@@ -20,6 +20,11 @@ export class DemoShop {
     expect((await this.request.post(`${DEMO_SHOP}/__demo/file-store`, { data: { enabled } })).ok()).toBe(true);
   }
 
+  /** Adds copies of a product to its category, each a euro dearer than the last; gone at reset. */
+  async copyProduct(idProduct: number, count: number): Promise<void> {
+    expect((await this.request.post(`${DEMO_SHOP}/__demo/catalogue/copies`, { data: { id_product: idProduct, count } })).ok()).toBe(true);
+  }
+
   async requests(): Promise<RecordedRequest[]> {
     return (await this.request.get(`${DEMO_SHOP}/__demo/requests`)).json();
   }

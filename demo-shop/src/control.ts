@@ -65,6 +65,26 @@ export function registerControl(app: FastifyInstance, { state, realtime }: ShopC
     return { rules: [] };
   });
 
+  // copies of a product in its own category, so that a list runs past one page; gone at reset
+  app.post('/__demo/catalogue/copies', async (request, reply) => {
+    const { id_product, count } = asRecord(request.body);
+    const source = state.data.products.find((product) => product.id === id_product);
+    if (!source || typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 200) {
+      return reply.code(400).send({ error: 'INVALID_COPIES' });
+    }
+    const ids: number[] = [];
+    for (let n = 1; n <= count; n++) {
+      const id = state.nextId(state.data.products, (product) => product.id);
+      const suffix = ' ' + String(n).padStart(3, '0');
+      const translations = Object.fromEntries(Object.entries(source.translations).map(([lang, name]) => [lang, name + suffix]));
+      // a price of its own for each copy, so that a price order is unambiguous
+      const combinations = source.combinations.map((combination, i) => ({ ...structuredClone(combination), id: id * 100 + i }));
+      state.data.products.push({ ...structuredClone(source), id, name: source.name + suffix, translations, reference: `${source.reference}-${n}`, price: source.price + n, combinations });
+      ids.push(id);
+    }
+    return { ids };
+  });
+
   app.get('/__demo/requests', async () => state.requests);
 
   app.get('/__demo/sent', async () => state.sent);

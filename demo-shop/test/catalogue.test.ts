@@ -113,6 +113,22 @@ describe('category products', () => {
     assert.equal(beyond.body.data.productsNumber, 12);
   });
 
+  it('copies of a product run the list past a page, until the next reset', async () => {
+    const copy = (body: unknown) =>
+      fetch(`${shop.url}/__demo/catalogue/copies`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    for (const bad of [{ id_product: 999, count: 3 }, { id_product: 9, count: 0 }, { id_product: 9, count: 2.5 }]) {
+      assert.equal((await copy(bad)).status, 400);
+    }
+    assert.equal((await copy({ id_product: 9, count: 40 })).status, 200);
+    const second = (await get(products(7, 2), { column: 'price', order: 'DESC' })).body.data;
+    assert.equal(second.productsNumber, 42);
+    assert.equal(second.products.length, 12);
+    const first = (await get(products(7, 1), { column: 'price', order: 'DESC' })).body.data.products;
+    assert.equal(first[0].description.name, 'Robe portefeuille 040');
+    await reset();
+    assert.equal((await get(products(7))).body.data.productsNumber, 2);
+  });
+
   it('lists the same records as the product answers, in the language asked', async () => {
     const listed = (await get(products(9), { lang: '2' })).body.data.products.find((p: any) => p.id_product === 12);
     const alone = (await get(`products/12/${encodeURIComponent(POPULATE)}`, { lang: '2' })).body.data;
