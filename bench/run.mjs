@@ -18,10 +18,19 @@ function run(command, args) {
   execFileSync(command, args, { cwd: root, stdio: 'inherit' });
 }
 
+// The initial JavaScript: the entry scripts of the page and every chunk they import statically
+// (the page only hints a few of them), not the chunks loaded with import().
 function initialJavaScript() {
   const html = readFileSync(join(browserDir, 'index.csr.html'), 'utf8');
+  const pending = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+\.js)"/g)].map((match) => match[1]);
   const files = new Set();
-  for (const match of html.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="([^"]+\.js)"/g)) files.add(match[1]);
+  while (pending.length) {
+    const file = pending.pop();
+    if (files.has(file)) continue;
+    files.add(file);
+    const code = readFileSync(join(browserDir, file), 'utf8');
+    for (const match of code.matchAll(/(?:from|import)\s*["']\.\/([\w.-]+\.js)["']/g)) pending.push(match[1]);
+  }
   let bytes = 0;
   const chunks = [];
   for (const file of files) {
