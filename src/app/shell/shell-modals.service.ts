@@ -22,7 +22,11 @@ export class ShellModalsService {
     }
   }
 
-  /** The sign-in, registration and forgotten-password modal; not in the app yet. */
+  /**
+   * The sign-in, registration and forgotten-password modal; not in the app yet. Resolves once the
+   * modal has closed, however it closed (at once when it could not open): it hands nothing back,
+   * so openers read `CustomerService.isCustomerDefined` afterwards or follow "customer:set".
+   */
   async openLogin(): Promise<void> {}
 
   async openSettings(): Promise<void> {
