@@ -116,6 +116,19 @@ describe('SearchPage', () => {
       expect(page.searchHistory()).toEqual(['rob', 'robe']);
     });
 
+    it('searches a text typed before the history was read once it has been', async () => {
+      const { page, own, storage } = setUp();
+      let read: ((value: unknown) => void) | undefined;
+      vi.spyOn(storage, 'get').mockImplementation((_key, callback) => (read = callback));
+      page.ngOnInit();
+      page.onInput('robe');
+      await vi.advanceTimersByTimeAsync(500);
+      expect(own).toEqual([]);
+      read!(undefined);
+      await flush();
+      expect(own.map((call) => call.text)).toEqual(['robe']);
+    });
+
     it('clearing the field empties the results and shows the history', async () => {
       const { page, own } = setUp({ stored: ['pull'] });
       page.ngOnInit();
@@ -201,6 +214,22 @@ describe('SearchPage', () => {
       page.doInfinite({ target: { complete: () => undefined } });
       expect(own.map((call) => call.page)).toEqual([1, 1, 2, 2]);
     });
+  });
+
+  it('names in the empty-result text only a text that was searched, between double quotes', async () => {
+    const { own } = setUp();
+    const fixture = TestBed.createComponent(SearchPage);
+    fixture.detectChanges();
+    await flush();
+    const page = fixture.componentInstance;
+    const noResult = () => (fixture.nativeElement as HTMLElement).querySelector('.search-no-result')?.textContent?.trim();
+    page.onInput('zzzyx');
+    fixture.detectChanges();
+    expect(noResult()).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(500);
+    own[0].ok(results([]));
+    fixture.detectChanges();
+    expect(noResult()).toBe('SEARCH_PAGE.NO_RESULT "zzzyx"');
   });
 
   describe('history', () => {

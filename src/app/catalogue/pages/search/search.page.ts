@@ -107,7 +107,7 @@ export class SearchPage implements OnInit, OnDestroy {
   readonly facets = signal<SearchFacet[] | undefined>(undefined);
   readonly isLoaded = signal(false);
   readonly searching = signal(false);
-  /** The text the results shown belong to. */
+  /** The text the results shown belong to: the empty-result text names it, not a text still unsearched. */
   readonly searchedText = signal('');
 
   private tag = 0;
@@ -144,7 +144,7 @@ export class SearchPage implements OnInit, OnDestroy {
         this.value.set(text);
         this.search();
       } else {
-        this.isLoaded.set(true);
+        this.finishFirstPage('');
       }
     });
   }
@@ -224,6 +224,7 @@ export class SearchPage implements OnInit, OnDestroy {
     });
   }
 
+  /** The page is loaded again; a notice that came meanwhile is searched now. */
   private finishFirstPage(text: string): void {
     this.isLoaded.set(true);
     if (!this.noticeWhileBusy) return;
