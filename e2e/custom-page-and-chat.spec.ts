@@ -3,7 +3,7 @@ import { expect, test } from './fixtures';
 
 async function openSideMenu(page: Page): Promise<Locator> {
   await expect(page.locator('app-root')).toHaveAttribute('data-load-status', 'success');
-  await page.locator('app-landing app-toolbar').getByRole('button', { name: /^(Menu|Menü|Menú)$/ }).click();
+  await page.locator('app-home app-toolbar').getByRole('button', { name: /^(Menu|Menü|Menú)$/ }).click();
   const menu = page.locator('ion-menu[side="start"] app-menu');
   await expect(menu.locator('.menu-banner')).toBeVisible();
   return menu;
