@@ -144,16 +144,15 @@ export class LoginComponent {
       (customer) => {
         this.trackLogin(typed.email);
         this.setCustomer(customer, typed.password, false, false, false, () =>
-          this.finish(afterRegistration ? 'LOGIN_PAGE.TOAST.SUCCESS_REGISTER' : 'LOGIN_PAGE.TOAST.SUCCESS_LOGIN'),
+          void this.close(afterRegistration ? 'LOGIN_PAGE.TOAST.SUCCESS_REGISTER' : 'LOGIN_PAGE.TOAST.SUCCESS_LOGIN'),
         );
       },
       () => {
-        this.busy = false;
-        void this.loading.dismiss();
         if (afterRegistration) {
-          void this.modals.dismiss().catch(() => undefined);
-          void this.toast.show('LOGIN_PAGE.TOAST.ERROR_LOGIN_REGISTER');
+          void this.close('LOGIN_PAGE.TOAST.ERROR_LOGIN_REGISTER');
         } else {
+          this.busy = false;
+          void this.loading.dismiss();
           void this.alerts.oneButton('LOGIN_PAGE.ALERT.ERROR_LOGIN', 'alerts.close');
         }
       },
@@ -236,10 +235,14 @@ export class LoginComponent {
     }
   }
 
-  private finish(toastKey: string): void {
+  /**
+   * The overlay goes before the modal: dismissed together, each would see the other still up
+   * and leave the page under them hidden from assistive technology.
+   */
+  private async close(toastKey: string): Promise<void> {
     this.busy = false;
-    void this.loading.dismiss();
-    void this.modals.dismiss().catch(() => undefined);
-    void this.toast.show(toastKey);
+    await this.loading.dismiss();
+    await this.modals.dismiss().catch(() => undefined);
+    await this.toast.show(toastKey);
   }
 }
