@@ -40,6 +40,7 @@ test.describe('custom content page', () => {
     await expect(contact).toHaveCount(0);
     await content.getByText('My account').click();
     await expect(page.locator('body')).toHaveAttribute('data-e2e-modal', 'login');
+    await expect(page.locator('ion-modal app-login')).toBeVisible();
     expect(await page.evaluate(() => document.body.dataset['customPageScript'])).toBeUndefined();
   });
 });
