@@ -82,13 +82,14 @@ test.describe('sign-in modal', () => {
     await expect(menu.locator('.menu-account')).toContainText('Ana Martin');
     expect(await readSetting(page, 'customer')).toMatchObject({ email: ANA.email });
 
-    // a page that asks the shop for its content
+    // a page the app opens itself asks the shop for its products
     await demoShop.clearRequests();
-    await page.goto('/category/7?lang=en');
-    await expect(page.locator('app-root')).toHaveAttribute('data-load-status', 'success');
+    const entry = (label: string) => menu.locator('ion-item.menu-entry', { has: page.getByText(label, { exact: true }) });
+    await entry('Clothing').locator('.menu-toggle').click();
+    await entry('Women').locator('.menu-toggle').click();
+    await entry('Dresses').click();
     await expect(page.locator('app-category app-product').first()).toBeVisible();
-    const browser = (await demoShop.requests()).filter((r) => r.path.startsWith(MODULE) && r.method !== 'OPTIONS' && r.headers['origin']);
-    const category = browser.filter((r) => r.path.startsWith(`${MODULE}products/category`));
+    const category = (await demoShop.requests()).filter((r) => r.method === 'GET' && r.path.startsWith(`${MODULE}products/category/7/`));
     expect(category.length).toBeGreaterThan(0);
     for (const request of category) {
       expect(request.headers['email']).toBe(ANA.email);
