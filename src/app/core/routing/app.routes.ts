@@ -19,9 +19,6 @@ import { ReportbugPageModule } from '../../shell/reportbug/reportbug-page.module
  *   "login", "register"                                          PAGE_GUARDS
  *   matcher {shopSlug "tolvakenqurimesdab", url "product/:id" | "category/:id" |
  *   "category/products/:id"}                                     PAGE_GUARDS
- * "home" shows the landing page, an empty page under the home header, until the home page
- * lands and takes its place: the empty address, every unknown address and most refusals lead
- * there, so the table cannot do without it.
  */
 export const appRoutes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
@@ -32,7 +29,7 @@ export const appRoutes: Routes = [
   },
   {
     path: 'home',
-    loadChildren: () => import('../../shell/landing/landing-page.module').then((m) => m.LandingPageModule),
+    loadChildren: () => import('../../home/home-page.module').then((m) => m.HomePageModule),
     canActivate: PAGE_GUARDS,
   },
   {
