@@ -11,7 +11,8 @@ test.describe('home page', () => {
     ['en', 'Home', ['Welcome to Brisela', 'The new season has arrived'], /Bienvenue|Never shown|^Brisela$/],
   ] as const) {
     test(`opens with its title and the widgets of the interface language (${language})`, async ({ page }) => {
-      await page.goto(language === 'fr' ? '/' : `/home?lang=${language}`);
+      // the bare address keeps its query through the redirect to the home page
+      await page.goto(language === 'fr' ? '/' : `/?lang=${language}`);
       await started(page);
       await expect(page).toHaveURL(/\/home(\?|$)/);
       const home = page.locator('app-home');

@@ -30,11 +30,26 @@ app.use((req, res, next) => {
     .handle(req, { queryLang: typeof lang === 'string' ? lang : undefined })
     .then((response) =>
       response
-        ? writeResponseToNodeResponse(response, res)
+        ? writeResponseToNodeResponse(keepQueryOnRedirect(response, req.originalUrl), res)
         : res.sendFile(join(browserDistFolder, 'index.csr.html')),
     )
     .catch(next);
 });
+
+/**
+ * The router's redirects ("" to "home") are answered as HTTP redirects that drop the query, and
+ * with it the "lang" parameter and campaign data of a link to the bare address: carry it over.
+ */
+function keepQueryOnRedirect(response: Response, originalUrl: string): Response {
+  const location = response.headers.get('location');
+  const queryStart = originalUrl.indexOf('?');
+  if (response.status < 300 || response.status >= 400 || !location || location.includes('?') || queryStart < 0) {
+    return response;
+  }
+  const headers = new Headers(response.headers);
+  headers.set('location', location + originalUrl.slice(queryStart));
+  return new Response(response.body, { status: response.status, statusText: response.statusText, headers });
+}
 
 // Listens on PORT (default 4000) when run directly.
 if (isMainModule(import.meta.url) || process.env['pm_id']) {
