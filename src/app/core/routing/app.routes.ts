@@ -11,7 +11,6 @@ import { ReportbugPageModule } from '../../shell/reportbug/reportbug-page.module
  * `shopSlugMatcher` with data {shopSlug, url} and, for the shared product route, name "Product"):
  *   "special/:id"                                                PAGE_GUARDS
  *   "category-list/:id"                                          PAGE_GUARDS
- *   "cart"                                                       PAGE_GUARDS
  *   "account", "account/informations", "account/orders", "account/orders/:id",
  *   "account/addresses", "account/coupons"                       CUSTOMER_PAGE_GUARDS
  *   "account/sponsorship", "account/sponsorship/credits"         SPONSORSHIP_PAGE_GUARDS
@@ -53,6 +52,11 @@ export const appRoutes: Routes = [
     matcher: shopSlugMatcher,
     data: { shopSlug: 'basic', url: 'product/:id', name: 'Product' },
     loadChildren: () => import('../../product/product-page.module').then((m) => m.ProductPageModule),
+    canActivate: PAGE_GUARDS,
+  },
+  {
+    path: 'cart',
+    loadChildren: () => import('../../checkout/cart/cart-page.module').then((m) => m.CartPageModule),
     canActivate: PAGE_GUARDS,
   },
   // loaded with the app: the settings page opens the problem report
