@@ -202,23 +202,23 @@ export class CartPage implements OnInit {
 
   applyRule(code: string): Promise<void> {
     if (!code) return Promise.resolve();
-    return this.enqueue({ kind: 'addRule', code });
+    return this.enqueue(() => this.runChange({ kind: 'addRule', code }));
   }
 
   deleteRule(voucher: CartDiscount): Promise<void> {
-    return this.enqueue({ kind: 'deleteRule', voucher });
+    return this.enqueue(() => this.runChange({ kind: 'deleteRule', voucher }));
   }
 
   addQuantity(line: CartProduct): Promise<void> {
-    return this.enqueue({ kind: 'add', line });
+    return this.enqueue(() => this.runChange({ kind: 'add', line }));
   }
 
   removeQuantity(line: CartProduct): Promise<void> {
-    return this.enqueue({ kind: 'remove', line });
+    return this.enqueue(() => this.runChange({ kind: 'remove', line }));
   }
 
   deleteQuantity(line: CartProduct): Promise<void> {
-    return this.enqueue({ kind: 'delete', line });
+    return this.enqueue(() => this.runChange({ kind: 'delete', line }));
   }
 
   /** The per-product maximum of the minimum-purchase module, when it sets one. */
@@ -261,15 +261,17 @@ export class CartPage implements OnInit {
     if (!cart) return;
     const closed = await this.addonModals.openGifts(cart.idxcartgift, cart.id_cart);
     if (!closed) return;
-    try {
-      await this.loading.show();
-      await this.findCart(this.cart()?.id_cart);
-      this.showFoundCart();
-    } catch (error) {
-      console.error('The cart could not be read again', error);
-    } finally {
-      await this.loading.dismiss();
-    }
+    await this.enqueue(async () => {
+      try {
+        await this.loading.show();
+        await this.findCart(this.cart()?.id_cart);
+        this.showFoundCart();
+      } catch (error) {
+        console.error('The cart could not be read again', error);
+      } finally {
+        await this.loading.dismiss();
+      }
+    });
   }
 
   async openFreedeliverymanager(): Promise<void> {
@@ -322,9 +324,10 @@ export class CartPage implements OnInit {
   // ---- plumbing ----
 
   /** Each change waits for the one before it, so that taps made meanwhile are applied once, in order. */
-  private enqueue(change: CartChange): Promise<void> {
-    const run = this.changes.then(() => this.runChange(change));
-    this.changes = run;
+  private enqueue(task: () => Promise<void>): Promise<void> {
+    const run = this.changes.then(task);
+    // a change that failed must not hold up the ones after it
+    this.changes = run.catch((error) => console.error('A cart change failed', error));
     return run;
   }
 
