@@ -8,6 +8,8 @@ import { AlertServiceFake } from '../../core/feedback/alert.service.fake';
 import { LoadingService } from '../../core/feedback/loading.service';
 import { LoadingServiceFake } from '../../core/feedback/loading.service.fake';
 import { ModuleHttpService } from '../../core/http/module-http.service';
+import { ServerService } from '../../core/http/server.service';
+import { ServerServiceFake } from '../../core/http/server.service.fake';
 import { ModuleHttpServiceFake } from '../../core/http/module-http.service.fake';
 import { Cart, CartProduct } from '../../core/models/cart';
 import { CartService } from '../../core/services/cart.service';
@@ -147,6 +149,15 @@ describe('CartPage', () => {
       await tick();
       expect(cart.findCartCalls).toEqual([undefined]);
       expect(page.isLoaded()).toBe(true);
+    });
+
+    it('asks the shop for no cart while rendered on the server, and shows the spinner only', async () => {
+      const context = setUp();
+      (TestBed.inject(ServerService) as unknown as ServerServiceFake).browser = false;
+      await shown(context);
+      expect(context.cart.findCartCalls).toEqual([]);
+      expect(context.page.loader()).toBe(true);
+      expect(context.fixture.nativeElement.querySelector('.cart-message')).toBeNull();
     });
 
     it('without a cart shows the error block, whose retry loads again; the order button stays disabled', async () => {

@@ -8,6 +8,7 @@ import { CustomConfigsService } from '../../core/config/custom-configs.service';
 import { AlertService } from '../../core/feedback/alert.service';
 import { LoadingService } from '../../core/feedback/loading.service';
 import { LoadingSpinnerComponent } from '../../core/feedback/loading-spinner.component';
+import { ServerService } from '../../core/http/server.service';
 import { LanguageService } from '../../core/i18n/language.service';
 import { PipesModule } from '../../core/i18n/pipes.module';
 import { CartDiscount, CartProduct } from '../../core/models/cart';
@@ -108,6 +109,7 @@ export class CartPage implements OnInit {
   private readonly shellModals = inject(ShellModalsService);
   private readonly addonModals = inject(CartAddonModalsService);
   private readonly trackers = inject(CartTrackersService);
+  private readonly server = inject(ServerService);
 
   /** The record itself is changed in place by the add-on checks, so every set repaints. */
   readonly cart = signal<CartView | undefined>(undefined, { equal: () => false });
@@ -165,7 +167,8 @@ export class CartPage implements OnInit {
   initialize(): void {
     this.currency = this.globals.getCurrency();
     this.setCartDirection();
-    void this.getCart();
+    // a server rendering knows no visitor's cart: asking would only open an empty one in the shop
+    if (this.server.isBrowser()) void this.getCart();
   }
 
   setCartDirection(): void {
