@@ -133,11 +133,11 @@ test.describe('cart page', () => {
     // needs the sign-in modal, which is not in the app yet
     await guestCartWith(page, request, [SHIRT]);
     await cartPage(page).locator('ion-button.cart-order').click();
-    const login = page.locator('app-login');
-    await expect(login).toBeVisible();
-    await login.getByLabel(/e-mail/i).fill(ANA.email);
-    await login.getByLabel(/password/i).fill(ANA.password);
-    await login.getByRole('button', { name: /sign in|log in/i }).click();
+    const login = page.locator('ion-modal app-login');
+    await expect(login.locator('ion-button.login-submit')).toBeVisible();
+    await login.locator('ion-input[formcontrolname="email"] input').fill(ANA.email);
+    await login.locator('ion-input[formcontrolname="password"] input').fill(ANA.password);
+    await login.locator('ion-button.login-submit').click();
     await expect(page.locator('.checkout-stand-in')).toBeVisible();
     await expect(page).toHaveURL(/\/checkout/);
   });
