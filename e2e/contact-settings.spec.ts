@@ -10,7 +10,7 @@ async function openSideMenu(page: Page): Promise<Locator> {
   const banner = page.locator('#gdpr-banner');
   await banner.getByRole('button', { name: 'Ok' }).click();
   await expect(banner).toBeHidden();
-  await page.locator('app-landing app-toolbar').getByRole('button', { name: /^(Menu|Menü|Menú)$/ }).click();
+  await page.locator('app-home app-toolbar').getByRole('button', { name: /^(Menu|Menü|Menú)$/ }).click();
   const menu = page.locator('ion-menu[side="start"] app-menu');
   await expect(menu.locator('.menu-banner')).toBeVisible();
   return menu;
@@ -76,6 +76,9 @@ test('a currency change asks first, reloads, and the next module request carries
   await expect
     .poll(async () => (await demoShop.requests()).filter((entry) => entry.path.startsWith(MODULE) && entry.method !== 'OPTIONS').map((entry) => entry.headers['currency']))
     .toEqual(expect.arrayContaining(['2']));
-  const module = (await demoShop.requests()).filter((entry) => entry.path.startsWith(MODULE) && entry.method !== 'OPTIONS');
+  // the app's own requests: the server that renders the first page cannot read the stored currency
+  const module = (await demoShop.requests()).filter(
+    (entry) => entry.path.startsWith(MODULE) && entry.method !== 'OPTIONS' && entry.headers['origin'] !== undefined,
+  );
   expect(module.filter((entry) => entry.headers['currency'] !== '2').map((entry) => `${entry.method} ${entry.path} ${entry.headers['currency']}`)).toEqual([]);
 });

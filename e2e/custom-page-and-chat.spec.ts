@@ -3,7 +3,7 @@ import { expect, test } from './fixtures';
 
 async function openSideMenu(page: Page): Promise<Locator> {
   await expect(page.locator('app-root')).toHaveAttribute('data-load-status', 'success');
-  await page.locator('app-landing app-toolbar').getByRole('button', { name: /^(Menu|Menü|Menú)$/ }).click();
+  await page.locator('app-home app-toolbar').getByRole('button', { name: /^(Menu|Menü|Menú)$/ }).click();
   const menu = page.locator('ion-menu[side="start"] app-menu');
   await expect(menu.locator('.menu-banner')).toBeVisible();
   return menu;
@@ -40,6 +40,7 @@ test.describe('custom content page', () => {
     await expect(contact).toHaveCount(0);
     await content.getByText('My account').click();
     await expect(page.locator('body')).toHaveAttribute('data-e2e-modal', 'login');
+    await expect(page.locator('ion-modal app-login')).toBeVisible();
     expect(await page.evaluate(() => document.body.dataset['customPageScript'])).toBeUndefined();
   });
 });

@@ -10,10 +10,10 @@ async function started(page: Page): Promise<void> {
 }
 
 /** The home header's bar, once the page under it is shown. */
-const homeToolbar = (page: Page) => page.locator('app-landing app-toolbar');
+const homeToolbar = (page: Page) => page.locator('app-home app-toolbar');
 
 /** From the home page or a content page, the pages with the menu button in their header. */
-async function openSideMenu(page: Page, toolbar = page.locator('app-landing app-toolbar, app-custom app-toolbar')): Promise<Locator> {
+async function openSideMenu(page: Page, toolbar = page.locator('app-home app-toolbar, app-custom app-toolbar')): Promise<Locator> {
   await toolbar.getByRole('button', { name: /^(Menu|Menü|Menú)$/ }).click();
   const menu = page.locator('ion-menu[side="start"] app-menu');
   await expect(menu.locator('.menu-banner')).toBeVisible();

@@ -121,6 +121,46 @@ function mainMenu({ data }: ProfileContext): MenuNode[] {
   ];
 }
 
+/**
+ * The home page per shop language id: kinds the app shows, a kind written with the wrong case and
+ * a kind the app does not know, which it must drop. The list without language is what a shop
+ * without translations would send; with lists per language the app never reads it.
+ */
+function homeWidgets({ origin }: ProfileContext): AppConfiguration['widgets'] {
+  const title = (text: string) => ({
+    name: 'title',
+    data: [
+      { name: 'text', value: text },
+      { name: 'bgcolor', value: '#bfdbf7' },
+      { name: 'textcolor', value: '#022b3a' },
+    ],
+  });
+  const page = (welcome: string, season: string, hidden: string) => [
+    title(welcome),
+    { name: 'newProducts', data: [] },
+    { name: 'Title', data: [{ name: 'text', value: hidden }] },
+    { name: 'countdown', data: [{ name: 'text', value: hidden }] },
+    {
+      name: 'click_banner',
+      data: [
+        { name: 'image', url: `${origin}/shop/img/logo-banner.png` },
+        { name: 'link', value: { type: 'category', element: { id_category: 7 } } },
+      ],
+    },
+    title(season),
+    { name: 'bestSellers', data: [] },
+  ];
+  return {
+    homepage: [title('Brisela')],
+    homepage_lang: {
+      '1': page('Bienvenue chez Brisela', 'La nouvelle saison est arrivée', 'Jamais affiché'),
+      '2': page('Welcome to Brisela', 'The new season has arrived', 'Never shown'),
+      '3': page('Willkommen bei Brisela', 'Die neue Saison ist da', 'Nie angezeigt'),
+      '4': page('Bienvenido a Brisela', 'Ha llegado la nueva temporada', 'Nunca se muestra'),
+    },
+  };
+}
+
 const defaultProfile: ProfileBuilder = (ctx) => ({
   status: 'ACTIVE',
   maintenance: false,
@@ -152,7 +192,7 @@ const defaultProfile: ProfileBuilder = (ctx) => ({
   b2b: false,
   catalogMode: false,
   analytics: [],
-  widgets: { homepage: [], homepage_lang: {} },
+  widgets: homeWidgets(ctx),
   modules: [],
   customization_modules: [],
   appRate: { message: 'Vous aimez Brisela ? Donnez une note à notre application !' },

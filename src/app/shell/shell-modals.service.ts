@@ -3,9 +3,8 @@ import { ModalController } from '@ionic/angular';
 import { SettingsPage } from './settings/settings.page';
 
 /**
- * The one place through which the shell opens its modals: the contact form, the sign-in modal and
- * the settings page. Each opens nothing until its view is in the app; the view's issue replaces
- * the method's body with the opening of its modal (no inputs; nothing is read back).
+ * The one place through which the app opens the shell's modals: the contact form, the sign-in
+ * modal and the settings page (no inputs; nothing is read back).
  */
 @Injectable({ providedIn: 'root' })
 export class ShellModalsService {
@@ -23,11 +22,20 @@ export class ShellModalsService {
   }
 
   /**
-   * The sign-in, registration and forgotten-password modal; not in the app yet. Resolves once the
-   * modal has closed, however it closed (at once when it could not open): it hands nothing back,
-   * so openers read `CustomerService.isCustomerDefined` afterwards or follow "customer:set".
+   * The sign-in modal, loaded when first asked for. Resolves once the modal has closed, however
+   * it closed (at once when it could not open): it hands nothing back, so openers read
+   * `CustomerService.isCustomerDefined` afterwards or follow "customer:set".
    */
-  async openLogin(): Promise<void> {}
+  async openLogin(): Promise<void> {
+    try {
+      const { LoginComponent } = await import('../account/login/login.component');
+      const modal = await this.modals.create({ component: LoginComponent });
+      await modal.present();
+      await modal.onDidDismiss();
+    } catch (error) {
+      console.error('The sign-in modal could not be opened', error);
+    }
+  }
 
   async openSettings(): Promise<void> {
     try {

@@ -33,13 +33,13 @@ function categoryOf(request: ModuleRequest): { category: SeedCategory; ancestors
   return findCategory(request.state.data, id) ?? refuse(404, 'CATEGORY_NOT_FOUND');
 }
 
-function header(request: HandlerRequest, name: string): string | undefined {
+export function header(request: HandlerRequest, name: string): string | undefined {
   const value = request.headers[name];
   return Array.isArray(value) ? value[0] : value;
 }
 
 /** The sort headers: none gives name ascending; one without the other, or an unknown one, is refused. */
-function sortOf(request: HandlerRequest): { column: 'name' | 'price'; descending: boolean } | undefined {
+export function sortOf(request: HandlerRequest): { column: 'name' | 'price'; descending: boolean } | undefined {
   const column = header(request, 'column');
   const order = header(request, 'order');
   if (column === undefined && order === undefined) return { column: 'name', descending: false };
@@ -49,7 +49,7 @@ function sortOf(request: HandlerRequest): { column: 'name' | 'price'; descending
   return { column, descending: direction === 'DESC' };
 }
 
-function sorted(products: SeedProduct[], sort: { column: 'name' | 'price'; descending: boolean }, lang: string): SeedProduct[] {
+export function sorted(products: SeedProduct[], sort: { column: 'name' | 'price'; descending: boolean }, lang: string): SeedProduct[] {
   const key =
     sort.column === 'name'
       ? (a: SeedProduct, b: SeedProduct) => productName(a, lang).localeCompare(productName(b, lang), lang)

@@ -25,6 +25,8 @@ import { pickupdockRoutes } from './pickupdock.ts';
 import { pmadvancedsearch4Routes } from './pmadvancedsearch4.ts';
 import { privatesalesRoutes } from './privatesales.ts';
 import { seoRoutes } from './seo.ts';
+import { searchRoutes } from './search.ts';
+import { specialPageRoutes } from './special-page.ts';
 
 export const moduleRoutes: ModuleRoute[] = [
   ...currencyRoutes,
@@ -38,6 +40,8 @@ export const moduleRoutes: ModuleRoute[] = [
   ...categoryRoutes,
   ...seoRoutes,
   ...contactRoutes,
+  ...searchRoutes,
+  ...specialPageRoutes,
   // the shop modules of other vendors
   ...allInOneRewardsRoutes,
   ...blocklayeredRoutes,

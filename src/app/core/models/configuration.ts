@@ -1,3 +1,5 @@
+import { Type } from '@angular/core';
+
 export interface Language {
   isoCode: string;
   prestaShopLangId: number | string;
@@ -74,6 +76,8 @@ export interface WidgetParam {
 export interface Widget {
   name: string;
   data: WidgetParam[];
+  /** The view that shows it, set once the home page has matched the kind. */
+  component?: Type<unknown>;
 }
 
 export interface ModuleData {

@@ -16,4 +16,23 @@ export class AppLifecycleAdapter {
       console.error('The web-link listener could not be added', error),
     );
   }
+
+  /**
+   * Calls the handler with true each time the app comes back to the foreground and with false
+   * each time it goes to the background, until the returned function is called.
+   */
+  onStateChange(handler: (isActive: boolean) => void): () => void {
+    if (!this.isAvailable()) return () => undefined;
+    let removed = false;
+    const listener = App.addListener('appStateChange', (state) => {
+      if (!removed) handler(state.isActive);
+    }).catch((error) => {
+      console.error('The foreground listener could not be added', error);
+      return undefined;
+    });
+    return () => {
+      removed = true;
+      void listener.then((handle) => handle?.remove()).catch(() => undefined);
+    };
+  }
 }

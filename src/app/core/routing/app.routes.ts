@@ -9,21 +9,15 @@ import { ReportbugPageModule } from '../../shell/reportbug/reportbug-page.module
  * The app's routes in matching order. Entries whose pages are not in the app yet join here, in
  * this order, as their pages land (guards from `page-guards.ts`; the matcher routes use
  * `shopSlugMatcher` with data {shopSlug, url} and, for the shared product route, name "Product"):
- *   "special/:id"                                                PAGE_GUARDS
- *   "category-list/:id"                                          PAGE_GUARDS
  *   "account", "account/informations", "account/orders", "account/orders/:id",
  *   "account/addresses", "account/coupons"                       CUSTOMER_PAGE_GUARDS
  *   "account/sponsorship", "account/sponsorship/credits"         SPONSORSHIP_PAGE_GUARDS
  *   "account/payplug/cards"                                      PAYPLUG_CARDS_PAGE_GUARDS
  *   "checkout"                                                   CHECKOUT_PAGE_GUARDS
- *   "search", "search/:search"                                   PAGE_GUARDS
  *   "pack/:id"                                                   PACK_PAGE_GUARDS
  *   "login", "register"                                          PAGE_GUARDS
  *   matcher {shopSlug "tolvakenqurimesdab", url "product/:id" | "category/:id" |
  *   "category/products/:id"}                                     PAGE_GUARDS
- * "home" shows the landing page, an empty page under the home header, until the home page
- * lands and takes its place: the empty address, every unknown address and most refusals lead
- * there, so the table cannot do without it.
  */
 export const appRoutes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
@@ -34,7 +28,7 @@ export const appRoutes: Routes = [
   },
   {
     path: 'home',
-    loadChildren: () => import('../../shell/landing/landing-page.module').then((m) => m.LandingPageModule),
+    loadChildren: () => import('../../home/home-page.module').then((m) => m.HomePageModule),
     canActivate: PAGE_GUARDS,
   },
   {
@@ -43,9 +37,20 @@ export const appRoutes: Routes = [
     canActivate: PAGE_GUARDS,
   },
   {
+    path: 'special/:id',
+    loadChildren: () => import('../../catalogue/pages/special/special-page.module').then((m) => m.SpecialPageModule),
+    canActivate: PAGE_GUARDS,
+  },
+  {
     matcher: shopSlugMatcher,
     data: { shopSlug: 'basic', url: 'category/:id' },
     loadChildren: () => import('../../catalogue/pages/category/category-page.module').then((m) => m.CategoryPageModule),
+    canActivate: PAGE_GUARDS,
+  },
+  {
+    path: 'category-list/:id',
+    loadChildren: () =>
+      import('../../catalogue/pages/category-list/category-list-page.module').then((m) => m.CategoryListPageModule),
     canActivate: PAGE_GUARDS,
   },
   {
@@ -62,6 +67,16 @@ export const appRoutes: Routes = [
   // loaded with the app: the settings page opens the problem report
   { path: 'settings', loadChildren: () => SettingsPageModule, canActivate: PAGE_GUARDS },
   { path: 'reportbug', loadChildren: () => ReportbugPageModule, canActivate: PAGE_GUARDS },
+  {
+    path: 'search',
+    loadChildren: () => import('../../catalogue/pages/search/search-page.module').then((m) => m.SearchPageModule),
+    canActivate: PAGE_GUARDS,
+  },
+  {
+    path: 'search/:search',
+    loadChildren: () => import('../../catalogue/pages/search/search-page.module').then((m) => m.SearchPageModule),
+    canActivate: PAGE_GUARDS,
+  },
   {
     path: 'online-chat',
     loadChildren: () =>

@@ -21,6 +21,7 @@ import { PreviousRouteService } from '../../core/routing/previous-route.service'
 import { ConnectionService } from '../../core/services/connection.service';
 import { UtilsService } from '../../core/services/utils.service';
 import { Globals } from '../../core/state/globals';
+import { CartMenuComponent } from '../cart-menu/cart-menu.component';
 import { MenuComponent } from '../menu/menu.component';
 import { ShellModalsService } from '../shell-modals.service';
 import { GdprService } from './gdpr.service';
@@ -28,7 +29,7 @@ import { GdprService } from './gdpr.service';
 let linkHandler: ((event: MouseEvent) => void) | undefined;
 
 /**
- * The outermost view: the side menu, the cart drawer's place, the page outlet and the privacy
+ * The outermost view: the side menu, the cart drawer, the page outlet and the privacy
  * banner of the web app. Built once start-up has ended, so its outcome is known here.
  */
 @Component({
@@ -36,7 +37,7 @@ let linkHandler: ((event: MouseEvent) => void) | undefined;
   templateUrl: './root.component.html',
   styleUrl: './root.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonMenu, IonRouterOutlet, IonButton],
+  imports: [IonApp, IonMenu, IonRouterOutlet, IonButton, CartMenuComponent],
   host: { '[attr.data-load-status]': 'loadStatus' },
 })
 export class RootComponent implements OnInit {

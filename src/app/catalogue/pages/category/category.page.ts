@@ -178,7 +178,7 @@ export class CategoryPage implements OnInit {
     this.trackView();
     this.filter = this.categoryService.getDefaultSortOrder();
     if (this.globals.getLoadStatus() === 'success') {
-      if (!this.server.isBrowser) this.setSeo();
+      if (!this.server.isBrowser()) this.setSeo();
       this.initialize();
     }
     const stored = this.globals.getCategoryFormat();

@@ -1,8 +1,0 @@
-import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { LandingPage } from './landing.page';
-
-@NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: LandingPage }])],
-})
-export class LandingPageModule {}
