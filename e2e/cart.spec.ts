@@ -121,17 +121,20 @@ test.describe('cart page', () => {
     await expect(page).toHaveURL(/\/checkout/);
   });
 
-  test('a guest tapping "Order" is asked to sign in, and stays on the cart while not signed in', async ({ page, request }) => {
+  test('a guest who closes the sign-in modal without signing in stays on the cart', async ({ page, request }) => {
     await guestCartWith(page, request, [SHIRT]);
     await cartPage(page).locator('ion-button.cart-order').click();
-    await expect(page.locator('body')).toHaveAttribute('data-e2e-modal', 'login');
+    const login = page.locator('ion-modal app-login');
+    await expect(login.locator('ion-button.login-submit')).toBeVisible();
+    await login.locator('app-toolbar .toolbar-close').click();
+    await expect(login).toHaveCount(0);
     await expect(page).toHaveURL(/\/cart/);
     await expect(cartPage(page).locator('app-product')).toHaveCount(1);
   });
 
-  test.fixme('a guest tapping "Order" is asked to sign in, and after signing in goes on towards the checkout', async ({ page, request }) => {
-    // needs the sign-in modal, which is not in the app yet
+  test('a guest tapping "Order" is asked to sign in, and after signing in goes on towards the checkout', async ({ page, request, demoShop }) => {
     await guestCartWith(page, request, [SHIRT]);
+    const { id } = (await readSetting(page, 'cart')) as { id: string };
     await cartPage(page).locator('ion-button.cart-order').click();
     const login = page.locator('ion-modal app-login');
     await expect(login.locator('ion-button.login-submit')).toBeVisible();
@@ -140,5 +143,8 @@ test.describe('cart page', () => {
     await login.locator('ion-button.login-submit').click();
     await expect(page.locator('.checkout-stand-in')).toBeVisible();
     await expect(page).toHaveURL(/\/checkout/);
+    // the guest cart she filled became hers on the way
+    const claims = (await demoShop.requests()).filter((r) => r.method === 'POST' && r.path === `${MODULE}carts/claim`);
+    expect(claims.map((r) => String(r.body?.id_cart))).toEqual([String(id)]);
   });
 });
