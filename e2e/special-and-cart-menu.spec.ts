@@ -59,8 +59,7 @@ test.describe('cart drawer', () => {
     await expect(page).toHaveURL(/\/product\/3$/);
   });
 
-  test.fixme('"Voir le panier" leads to "/cart"', async ({ page }) => {
-    // the cart page and its route land with another change; main has no "cart" route yet
+  test('"Voir le panier" leads to "/cart"', async ({ page }) => {
     await openInBrowserApp(page, '/category/4');
     await page.locator('#gdpr-banner').getByRole('button', { name: 'Ok' }).click();
     await page.locator('app-category app-toolbar .toolbar-cart').click();

@@ -222,6 +222,41 @@ describe('carts', () => {
     assert.deepEqual((await call(`carts/${id}`)).data.summary.gift_products, []);
   });
 
+  it('computes the totals with a percentage, an amount and free delivery, and takes off a voucher the cart no longer meets', async () => {
+    const id = await guestCart();
+    await addTo(id, { id_product: 3 });
+    const rule = (code: string) => call('carts/rule', { method: 'POST', headers: { cart: id }, form: { code } });
+    const summary = async () => (await call(`carts/${id}`)).data.summary;
+    const totals = (cart: Record<string, unknown>) =>
+      [cart['total_products'], cart['total_products_wt'], cart['total_shipping'], cart['total_discounts'], cart['total_price']];
+    const before = await summary();
+    assert.deepEqual(totals(before), [32.5, 39, 4.9, 0, 43.9]);
+    assert.equal(before.minimal_purchase, 15);
+
+    assert.deepEqual((await rule('BIENVENUE10')).data, { id_cart: id, id_cart_rule: '1' });
+    assert.equal((await rule('REMISE5')).code, 200);
+    assert.equal((await rule('LIVRAISON')).code, 200);
+    const discounted = await summary();
+    assert.deepEqual(
+      discounted.discounts.map((d: { code: string; value_real: number; free_shipping: string }) => [d.code, d.value_real, d.free_shipping]),
+      [['BIENVENUE10', 3.9, '0'], ['REMISE5', 5, '0'], ['LIVRAISON', 4.9, '1']],
+    );
+    assert.deepEqual(totals(discounted), [32.5, 39, 4.9, 13.8, 30.1]);
+    assert.deepEqual(await rule('INCONNU'), { status: 200, code: 404, data: 'VOUCHER_NOT_FOUND' });
+
+    await call('carts/rule', { method: 'DELETE', headers: { cart: id }, json: { id_cart_rule: 6 } });
+    assert.deepEqual(totals(await summary()), [32.5, 39, 4.9, 8.8, 35.1]);
+
+    // below the 30 € of the percentage: the shop takes it off, the free delivery stays
+    await call('carts/product', { method: 'DELETE', headers: { cart: id }, json: { id_product: 3 } });
+    await addTo(id, { id_product: 21 });
+    const small = await summary();
+    assert.deepEqual(small.discounts.map((d: { code: string }) => d.code), ['LIVRAISON']);
+    assert.deepEqual(totals(small), [8.25, 9.9, 4.9, 4.9, 9.9]);
+    await addTo(id, { id_product: 3 });
+    assert.deepEqual((await summary()).discounts.map((d: { code: string }) => d.code), ['LIVRAISON']);
+  });
+
   it("changes the cart's addresses and carrier only with the customer's own addresses", async () => {
     const headers = as(ANA, { cart: '1' });
     const put = (path: string, json: unknown, h: Headers = headers) => call(path, { method: 'PUT', headers: h, json });

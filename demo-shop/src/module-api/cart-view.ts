@@ -4,7 +4,7 @@ import { addressView } from './endpoints/addresses.ts';
 import { reductionOf, unitPrices } from './product-view.ts';
 import { translated } from './shopper.ts';
 
-// Every cart of the demo shop asks at least this much (products total with tax).
+// Every cart of the demo shop asks at least this much, products total without tax, as a shop states it.
 export const MINIMAL_PURCHASE = 15;
 
 const round = (value: number) => Math.round(value * 100) / 100;
@@ -76,6 +76,14 @@ export function voucherProblem(state: DemoState, cart: DemoCart, rule: SeedCartR
   if (rule.id_customer !== undefined && rule.id_customer !== cart.id_customer) return 'VOUCHER_NOT_ALLOWED';
   if (rule.minimum_amount !== undefined && productsTotal(state, cart) < rule.minimum_amount) return 'VOUCHER_MINIMUM_NOT_REACHED';
   return undefined;
+}
+
+/** Takes off the vouchers whose conditions the cart no longer meets, as the shop does after every change. */
+export function dropInvalidVouchers(state: DemoState, cart: DemoCart): void {
+  cart.rules = cart.rules.filter((id) => {
+    const rule = state.data.cartRules.find((r) => r.id_cart_rule === id);
+    return !!rule && !voucherProblem(state, cart, rule);
+  });
 }
 
 /** Leaves out the lines that can no longer be bought (the `delete` flag of the app). */

@@ -33,6 +33,12 @@ export const BUILD_EXTRA_PROVIDERS: (Provider | EnvironmentProviders)[] = [
         loadComponent: () => import('./product-list.page').then((m) => m.ProductListPage),
         canActivate: mapToCanActivate([LanguageGuard, ColorsGuard]),
       },
+      // a stand-in where the cart leads, while no checkout page exists
+      {
+        path: 'checkout',
+        loadComponent: () => import('./checkout-stand-in.page').then((m) => m.CheckoutStandInPage),
+        canActivate: mapToCanActivate([LanguageGuard, ColorsGuard]),
+      },
     ],
   },
 ];

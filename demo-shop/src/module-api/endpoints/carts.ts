@@ -2,7 +2,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 import type { Answer } from '../../http-types.ts';
 import type { DemoState } from '../../state.ts';
 import type { DemoCart, SeedCustomer } from '../../types.ts';
-import { canBuy, cartView, combinationOf, dropUnavailable, productOf, voucherProblem } from '../cart-view.ts';
+import { canBuy, cartView, combinationOf, dropInvalidVouchers, dropUnavailable, productOf, voucherProblem } from '../cart-view.ts';
 import { ok, refuse, type ModuleRequest, type ModuleRoute } from '../route.ts';
 import { header, intOf, languageCode, shopper, textOf, type Shopper } from '../shopper.ts';
 import { ownAddress } from './addresses.ts';
@@ -84,6 +84,7 @@ function changeQuantity({ state, headers, body }: ModuleRequest): Answer {
     if (index >= 0) cart.lines[index]!.quantity = current + quantity;
     else cart.lines.push({ id_product: idProduct, id_product_attribute: idCombination, quantity });
   }
+  dropInvalidVouchers(state, cart);
   return ok({ id_cart: String(cart.id_cart) });
 }
 
@@ -174,6 +175,7 @@ export const cartRoutes: ModuleRoute[] = [
       const index = acting.cart.lines.findIndex((l) => l.id_product === idProduct && l.id_product_attribute === idCombination);
       if (idProduct === undefined || index < 0) return refuse(404, 'PRODUCT_NOT_IN_CART');
       acting.cart.lines.splice(index, 1);
+      dropInvalidVouchers(state, acting.cart);
       return ok({ id_cart: String(acting.cart.id_cart) });
     },
   },

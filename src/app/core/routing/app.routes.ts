@@ -9,7 +9,6 @@ import { ReportbugPageModule } from '../../shell/reportbug/reportbug-page.module
  * The app's routes in matching order. Entries whose pages are not in the app yet join here, in
  * this order, as their pages land (guards from `page-guards.ts`; the matcher routes use
  * `shopSlugMatcher` with data {shopSlug, url} and, for the shared product route, name "Product"):
- *   "cart"                                                       PAGE_GUARDS
  *   "account", "account/informations", "account/orders", "account/orders/:id",
  *   "account/addresses", "account/coupons"                       CUSTOMER_PAGE_GUARDS
  *   "account/sponsorship", "account/sponsorship/credits"         SPONSORSHIP_PAGE_GUARDS
@@ -58,6 +57,11 @@ export const appRoutes: Routes = [
     matcher: shopSlugMatcher,
     data: { shopSlug: 'basic', url: 'product/:id', name: 'Product' },
     loadChildren: () => import('../../product/product-page.module').then((m) => m.ProductPageModule),
+    canActivate: PAGE_GUARDS,
+  },
+  {
+    path: 'cart',
+    loadChildren: () => import('../../checkout/cart/cart-page.module').then((m) => m.CartPageModule),
     canActivate: PAGE_GUARDS,
   },
   // loaded with the app: the settings page opens the problem report

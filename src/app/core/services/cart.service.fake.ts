@@ -14,12 +14,21 @@ export interface CartChange {
   idCustomization?: Id | null;
 }
 
+export interface CartRuleChange {
+  operation: 'add' | 'delete';
+  idCart: Id;
+  code?: string;
+  idCartRule?: Id;
+}
+
 /**
  * The cart service in memory: `findCart` puts `foundCart` into `Globals`, quantity changes
  * succeed unless `failChanges` is set. Answers come later, as the network's do.
  */
 @Injectable()
-export class CartServiceFake implements Pick<CartService, 'findCart' | 'refreshCart' | 'getCartQuantity' | 'add' | 'remove' | 'delete'> {
+export class CartServiceFake
+  implements Pick<CartService, 'findCart' | 'refreshCart' | 'getCartQuantity' | 'add' | 'remove' | 'delete' | 'addRule' | 'deleteRule'>
+{
   private readonly globals = inject(Globals);
 
   readonly findCartCalls: (Id | null | undefined)[] = [];
@@ -61,6 +70,24 @@ export class CartServiceFake implements Pick<CartService, 'findCart' | 'refreshC
 
   delete(idCart: Id, idProduct: Id, idCombination: Id | null | undefined, idCustomization: Id | null | undefined, ok: (idCart: Id) => void, fail: () => void) {
     this.change({ operation: 'delete', idCart, idProduct, idCombination, idCustomization }, ok, fail);
+  }
+
+  /** Voucher requests, in order; `failRules` refuses them, else the shop accepts with `ruleAnswer`. */
+  readonly ruleChanges: CartRuleChange[] = [];
+  failRules = false;
+  ruleAnswer: Record<string, unknown> = { id_cart_rule: '1' };
+
+  addRule(idCart: Id, code: string, ok: (data: any) => void, fail: () => void): void {
+    this.ruleChange({ operation: 'add', idCart, code }, ok, fail);
+  }
+
+  deleteRule(idCart: Id, idCartRule: Id, ok: (data: any) => void, fail: () => void): void {
+    this.ruleChange({ operation: 'delete', idCart, idCartRule }, ok, fail);
+  }
+
+  private ruleChange(change: CartRuleChange, ok: (data: any) => void, fail: () => void): void {
+    this.ruleChanges.push(change);
+    queueMicrotask(() => (this.failRules ? fail() : ok({ id_cart: change.idCart, ...this.ruleAnswer })));
   }
 
   private change(change: CartChange, ok: (idCart: Id) => void, fail: () => void): void {
