@@ -219,17 +219,18 @@ describe('CORS', () => {
 
 describe('latency', () => {
   it('delays served answers but not the control calls', async () => {
-    assert.equal((await control('latency', { ms: 250 })).status, 200);
+    // a long delay, so that an undelayed answer stays far below it even on a busy machine
+    assert.equal((await control('latency', { ms: 1500 })).status, 200);
     const timed = async (request: () => Promise<Response>) => {
       const start = performance.now();
       await (await request()).arrayBuffer();
       return performance.now() - start;
     };
-    assert.ok((await timed(() => moduleGet('currency/1'))) >= 240);
-    assert.ok((await timed(() => fetch(CONFIG()))) >= 240);
-    assert.ok((await timed(() => control('profiles', undefined, 'GET'))) < 200);
+    assert.ok((await timed(() => moduleGet('currency/1'))) >= 1490);
+    assert.ok((await timed(() => fetch(CONFIG()))) >= 1490);
+    assert.ok((await timed(() => control('profiles', undefined, 'GET'))) < 1000);
     await control('reset');
-    assert.ok((await timed(() => moduleGet('currency/1'))) < 200);
+    assert.ok((await timed(() => moduleGet('currency/1'))) < 1000);
   });
 
   it('refuses a latency that is not a non-negative number', async () => {
