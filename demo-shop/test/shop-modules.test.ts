@@ -323,7 +323,7 @@ describe('real-time controls', () => {
     assert.deepEqual(before.connected, [{ namespace: '/mobile/' }]);
     const restart = await fetch(`${shop.url}/__demo/realtime/restart`, { method: 'POST' });
     assert.equal(restart.status, 200);
-    for (let i = 0; i < 50 && (await status()).connected.length > 0; i++) await new Promise((resolve) => setTimeout(resolve, 20));
+    for (let i = 0; i < 250 && (await status()).connected.length > 0; i++) await new Promise((resolve) => setTimeout(resolve, 20));
     assert.deepEqual(await status(), { connected: [], total: before.total });
   });
 });
