@@ -2,6 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { ModuleHttpService, pathSegment } from '../../core/http/module-http.service';
 import { SearchResults } from '../../core/models/search';
 import { CustomizationModulesService } from '../../core/services/customization-modules.service';
+import { safeCallbacks } from '../../core/http/safe-callback';
+
+const safely = safeCallbacks('A search answer');
 
 const PAGE_SIZE = 30;
 const POPULATE = ['stock', 'price', 'description', 'combinations', 'images', 'features', 'customizations', 'attachments', 'weight'];
@@ -24,14 +27,5 @@ export class SearchService {
       (answer) => (answer?.code === 200 ? safely(ok, answer.data) : safely(fail)),
       () => safely(fail),
     );
-  }
-}
-
-// A caller's callback that throws must not reach the HTTP client, which would call the other one.
-function safely<T>(callback: ((value: T) => void) | (() => void), ...value: [T?]): void {
-  try {
-    (callback as (value?: T) => void)(...value);
-  } catch (error) {
-    console.error('A search answer could not be handled', error);
   }
 }

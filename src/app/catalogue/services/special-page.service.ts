@@ -2,6 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { ModuleHttpService } from '../../core/http/module-http.service';
 import { HeaderEntry } from '../../core/models/api';
 import { Category, SortOrder } from '../../core/models/category';
+import { safeCallbacks } from '../../core/http/safe-callback';
+
+const safely = safeCallbacks('A special page answer');
 
 const POPULATE = JSON.stringify(['price', 'description', 'images', 'stock', 'manufacturer', 'combinations', 'weight']);
 
@@ -35,13 +38,5 @@ export class SpecialPageService {
       (answer) => (answer?.code === 200 ? safely(ok, answer.data) : safely(fail)),
       () => safely(fail),
     );
-  }
-}
-
-function safely<T>(callback: ((value: T) => void) | (() => void), ...value: [T?]): void {
-  try {
-    (callback as (value?: T) => void)(...value);
-  } catch (error) {
-    console.error('A special page answer could not be handled', error);
   }
 }

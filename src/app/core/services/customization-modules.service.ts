@@ -16,6 +16,9 @@ import { Globals } from '../state/globals';
 import { StorageService } from '../storage/storage.service';
 import { DoofinderFacetsService } from './doofinder-facets.service';
 import { PrivatesalesRecordsService } from './privatesales-records.service';
+import { safeCallbacks } from '../http/safe-callback';
+
+const safely = safeCallbacks('A shop-module answer');
 
 type Ok = (data: any) => void;
 type Fail = () => void;
@@ -422,13 +425,4 @@ function isOk(answer: ApiResponse | null | undefined): answer is ApiResponse {
 // A missing id counts as "0", so that no combination matches a line of combination 0.
 function idText(id: unknown): string {
   return id === undefined || id === null || id === '' ? '0' : String(id);
-}
-
-// A caller's callback that throws must not reach the HTTP client, which would call the other one.
-function safely<T>(callback: ((value: T) => void) | (() => void), ...value: [T?]): void {
-  try {
-    (callback as (value?: T) => void)(...value);
-  } catch (error) {
-    console.error('A shop-module answer could not be handled', error);
-  }
 }

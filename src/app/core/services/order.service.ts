@@ -13,6 +13,9 @@ import {
   ORDER_NOT_FOUND,
   ShippingProgressLine,
 } from '../models/order';
+import { safeCallbacks } from '../http/safe-callback';
+
+const safely = safeCallbacks('An order answer');
 
 const LATE_AFTER_DAYS = 3;
 
@@ -184,13 +187,4 @@ function settle<T>(answer: ApiResponse | null | undefined, pick: (data: any) => 
   }
   if (value === undefined || value === null) safely(fail);
   else safely(ok, value);
-}
-
-// A caller's callback that throws must not reach the HTTP client, which would call the other one.
-function safely<T>(callback: ((value: T) => void) | (() => void), ...value: [T?]): void {
-  try {
-    (callback as (value?: T) => void)(...value);
-  } catch (error) {
-    console.error('An order answer could not be handled', error);
-  }
 }

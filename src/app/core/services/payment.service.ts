@@ -7,6 +7,9 @@ import { AppPayment, PaymentModule, PaymentOption, PaymentOptionChoice, PaymentU
 import { StorageService } from '../storage/storage.service';
 import { PAYMENT_REGISTRY } from './payment-registry';
 import { VersionService } from './version.service';
+import { safeCallbacks } from '../http/safe-callback';
+
+const safely = safeCallbacks('A payment answer');
 
 export const PAYMENT_MODULE_KEY_PART = 'payment_module_';
 
@@ -210,13 +213,4 @@ function settle<T>(answer: ApiResponse | null | undefined, pick: (data: any) => 
 function settleData(answer: ApiResponse | null | undefined, ok: (data: any) => void, fail: Fail): void {
   if (answer?.code === 200) safely(ok, answer.data);
   else safely(fail);
-}
-
-// A caller's callback that throws must not reach the HTTP client, which would call the other one.
-function safely<T>(callback: ((value: T) => void) | (() => void), ...value: [T?]): void {
-  try {
-    (callback as (value?: T) => void)(...value);
-  } catch (error) {
-    console.error('A payment answer could not be handled', error);
-  }
 }

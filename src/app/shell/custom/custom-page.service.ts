@@ -1,5 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { MobileHttpService } from '../../core/http/mobile-http.service';
+import { safeCallbacks } from '../../core/http/safe-callback';
+
+const safely = safeCallbacks('A custom page answer');
 
 /** A content page of the shop, as the mobile API serves it. */
 export interface CustomPageRecord {
@@ -25,14 +28,5 @@ export class CustomPageService {
       },
       () => safely(fail),
     );
-  }
-}
-
-// A caller's callback that throws must not reach the HTTP client, which would call the other one.
-function safely<T>(callback: ((value: T) => void) | (() => void), ...value: [T?]): void {
-  try {
-    (callback as (value?: T) => void)(...value);
-  } catch (error) {
-    console.error('A custom page answer could not be handled', error);
   }
 }
