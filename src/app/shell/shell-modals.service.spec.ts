@@ -29,6 +29,21 @@ describe('ShellModalsService.openLogin', () => {
     expect(resolved).toBe(true);
   });
 
+  it('a second opening while the modal is up shows no second modal, and waits for the same one', async () => {
+    const { modals, controller } = setUp();
+    const first = modals.openLogin();
+    const second = modals.openLogin();
+    await vi.waitFor(() => expect(controller.created[0]?.presented).toBe(true));
+    const third = modals.openLogin();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(controller.created).toHaveLength(1);
+    await controller.dismiss();
+    await Promise.all([first, second, third]);
+    // once closed, the next opening shows it again
+    void modals.openLogin();
+    await vi.waitFor(() => expect(controller.created[1]?.presented).toBe(true));
+  });
+
   it('resolves at once when the modal cannot open', async () => {
     const { modals, controller } = setUp();
     controller.failCreate = true;

@@ -9,6 +9,7 @@ import { SettingsPage } from './settings/settings.page';
 @Injectable({ providedIn: 'root' })
 export class ShellModalsService {
   private readonly modals = inject(ModalController);
+  private login: Promise<void> | undefined;
 
   /** The contact form, loaded when first asked for. */
   async openContact(): Promise<void> {
@@ -26,7 +27,14 @@ export class ShellModalsService {
    * it closed (at once when it could not open): it hands nothing back, so openers read
    * `CustomerService.isCustomerDefined` afterwards or follow "customer:set".
    */
-  async openLogin(): Promise<void> {
+  openLogin(): Promise<void> {
+    // a second tap while the modal is opening or open would stack a second one, left up after
+    // the sign-in: the caller waits for the one already there
+    this.login ??= this.presentLogin().finally(() => (this.login = undefined));
+    return this.login;
+  }
+
+  private async presentLogin(): Promise<void> {
     try {
       const { LoginComponent } = await import('../account/login/login.component');
       const modal = await this.modals.create({ component: LoginComponent });

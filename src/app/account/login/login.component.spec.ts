@@ -220,9 +220,13 @@ describe('LoginComponent', () => {
   });
 
   it('moves to the forgotten password and back, with its page views', () => {
-    const { login, analytics } = setUp();
+    const { login, analytics, fixture } = setUp();
     login.clickForgotPasswordButton();
     expect([login.state(), login.segment()]).toEqual(['forgotPassword', 'forgotPassword']);
+    // the reminder's e-mail field has no icon, unlike the sign-in's
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('.forgot-password ion-input')).not.toBeNull();
+    expect(fixture.nativeElement.querySelector('.forgot-password ion-icon')).toBeNull();
     login.clickCancelForgotPasswordButton();
     expect([login.state(), login.segment()]).toEqual(['login', 'login']);
     expect(analytics.views).toEqual(['login', 'forgot_password', 'login']);
