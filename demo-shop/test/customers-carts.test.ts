@@ -257,6 +257,22 @@ describe('carts', () => {
     assert.deepEqual((await summary()).discounts.map((d: { code: string }) => d.code), ['LIVRAISON']);
   });
 
+  it('takes no more off than the products are worth, however many amount vouchers the cart holds', async () => {
+    const headers = as(ANA);
+    const own = (await call('carts', { method: 'POST', headers, form: { full: 'true' } })).data.cart;
+    const id = String(own.id_cart);
+    for (const line of own.products) {
+      await call('carts/product', { method: 'DELETE', headers: { ...headers, cart: id }, json: { id_product: line.id_product, id_combination: line.id_product_attribute } });
+    }
+    await addTo(id, { id_product: 21 }, headers);
+    for (const code of ['FIDELE5', 'REMISE5']) {
+      assert.equal((await call('carts/rule', { method: 'POST', headers: { ...headers, cart: id }, form: { code } })).code, 200);
+    }
+    const { summary } = (await call(`carts/${id}`, { headers })).data;
+    assert.deepEqual(summary.discounts.map((d: { code: string; value_real: number }) => [d.code, d.value_real]), [['FIDELE5', 5], ['REMISE5', 4.9]]);
+    assert.deepEqual([summary.total_products_wt, summary.total_shipping, summary.total_discounts, summary.total_price], [9.9, 4.9, 9.9, 4.9]);
+  });
+
   it("changes the cart's addresses and carrier only with the customer's own addresses", async () => {
     const headers = as(ANA, { cart: '1' });
     const put = (path: string, json: unknown, h: Headers = headers) => call(path, { method: 'PUT', headers: h, json });

@@ -110,19 +110,20 @@ export function cartView(state: DemoState, cart: DemoCart, lang: string): Record
   const carrier = state.data.carriers.find((c) => c.id_carrier === cart.id_carrier) ?? state.data.carriers[0];
   const shipping =
     products.length === 0 || !carrier || (carrier.free_above !== undefined && productsWt >= carrier.free_above) ? 0 : carrier.price;
-  const discounts = rules.map((rule) => ({
-    id_cart_rule: String(rule.id_cart_rule),
-    description: translated(lang, rule.description, rule.translations),
-    code: rule.code,
-    value_real: rule.free_shipping
-      ? shipping
-      : rule.reduction_percent !== undefined
-        ? round((productsWt * rule.reduction_percent) / 100)
-        : rule.reduction_amount !== undefined
-          ? Math.min(rule.reduction_amount, productsWt)
-          : 0,
-    free_shipping: rule.free_shipping ? '1' : '0',
-  }));
+  // the vouchers together take no more off the products than they are worth, as the shop does
+  let productsLeft = productsWt;
+  const discounts = rules.map((rule) => {
+    const off = rule.reduction_percent !== undefined ? round((productsWt * rule.reduction_percent) / 100) : (rule.reduction_amount ?? 0);
+    const value = rule.free_shipping ? shipping : round(Math.min(off, productsLeft));
+    if (!rule.free_shipping) productsLeft = round(productsLeft - value);
+    return {
+      id_cart_rule: String(rule.id_cart_rule),
+      description: translated(lang, rule.description, rule.translations),
+      code: rule.code,
+      value_real: value,
+      free_shipping: rule.free_shipping ? '1' : '0',
+    };
+  });
   const totalDiscounts = round(discounts.reduce((sum, discount) => sum + discount.value_real, 0));
   const address = (id: number | null) => {
     const found = state.data.addresses.find((a) => a.id_address === id && !a.deleted);

@@ -370,6 +370,18 @@ describe('CartPage', () => {
       expect(cart.refreshCartCalls).toEqual([]);
     });
 
+    it('a second tap on Validate made while the voucher goes on sends it once and alerts nothing', async () => {
+      const context = await shown(setUp());
+      const { page, cart, alerts, loading } = context;
+      page.ruleCode.set('BIENVENUE10');
+      const first = page.applyRule(page.ruleCode());
+      const second = page.applyRule(page.ruleCode());
+      await Promise.all([first, second]);
+      expect(cart.ruleChanges).toEqual([{ operation: 'add', idCart: 7, code: 'BIENVENUE10' }]);
+      expect(alerts.shown).toEqual([]);
+      expect(loading.calls).toEqual(['show', 'dismiss']);
+    });
+
     it('removes a voucher and reports its id as a number; a refusal alerts', async () => {
       const context = await shown(setUp());
       const { page, cart, trackers, alerts } = context;

@@ -205,7 +205,8 @@ export class CartPage implements OnInit {
 
   applyRule(code: string): Promise<void> {
     if (!code) return Promise.resolve();
-    return this.enqueue(() => this.runChange({ kind: 'addRule', code }));
+    // a second tap on Validate waits behind the first, which clears the field once the voucher is on
+    return this.enqueue(() => (this.ruleCode() ? this.runChange({ kind: 'addRule', code }) : Promise.resolve()));
   }
 
   deleteRule(voucher: CartDiscount): Promise<void> {
