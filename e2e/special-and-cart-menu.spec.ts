@@ -59,6 +59,17 @@ test.describe('cart drawer', () => {
     await expect(page).toHaveURL(/\/product\/3$/);
   });
 
+  test('says that the cart is not available when the shop gave none at start, instead of spinning', async ({ page, demoShop }) => {
+    await demoShop.fail('carts', 'drop');
+    await openInBrowserApp(page, '/category/4');
+    await page.locator('#gdpr-banner').getByRole('button', { name: 'Ok' }).click();
+    await page.locator('app-category app-toolbar .toolbar-cart').click();
+    const drawer = page.locator('app-cart-menu');
+    await expect(drawer.getByText("Votre panier n'a pas pu être chargé. Veuillez réessayer plus tard.")).toBeVisible();
+    await expect(drawer.locator('app-loading-spinner')).toHaveCount(0);
+    await expect(drawer.locator('.cart-menu-total')).toHaveCount(0);
+  });
+
   test('"Voir le panier" leads to "/cart"', async ({ page }) => {
     await openInBrowserApp(page, '/category/4');
     await page.locator('#gdpr-banner').getByRole('button', { name: 'Ok' }).click();

@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { MenuController, NavController } from '@ionic/angular';
+import { ServerService } from '../../core/http/server.service';
+import { ServerServiceFake } from '../../core/http/server.service.fake';
 import { Cart } from '../../core/models/cart';
 import { Events } from '../../core/state/events';
 import { Globals } from '../../core/state/globals';
@@ -18,9 +20,11 @@ const CART: Cart = {
   gift_products: [{ id_product: 21, id_product_attribute: '0', name: 'Porte-clés offert', cart_quantity: 1, total_wt: 0 }],
 };
 
-function create(options: { cart?: Cart; shape?: string } = {}) {
+function create(options: { cart?: Cart; shape?: string; started?: boolean; browser?: boolean } = {}) {
   TestBed.configureTestingModule({ providers: [shellTestProviders()] });
   const globals = TestBed.inject(Globals);
+  if (options.started) globals.setLoadStatus('success');
+  (TestBed.inject(ServerService) as unknown as ServerServiceFake).browser = options.browser ?? true;
   globals.setCurrency({ id: 1, iso_code: 'EUR' });
   if (options.cart) globals.setCart(structuredClone(options.cart));
   if (options.shape) globals.setDesignOptions({ sideMenuCartShape: { slug: options.shape } } as any);
@@ -66,6 +70,17 @@ describe('CartMenuComponent', () => {
     await fixture.whenStable();
     expect(element.querySelector('app-loading-spinner')).toBeNull();
     expect(element.querySelector('.cart-menu-unavailable')!.textContent).toContain('menu.CART_UNAVAILABLE');
+    expect(element.querySelector('.cart-menu-total')).toBeNull();
+  });
+
+  it.each([
+    ['before the start-up has ended', 'spinner', false, true],
+    ['after a start-up that got no cart', 'unavailable', true, true],
+    ['during a server rendering, which asks for no cart', 'spinner', true, false],
+  ])('created without a cart %s: shows the %s', (_name, shown, started, browser) => {
+    const { element } = create({ started, browser });
+    expect(element.querySelector('app-loading-spinner') !== null).toBe(shown === 'spinner');
+    expect(element.querySelector('.cart-menu-unavailable') !== null).toBe(shown === 'unavailable');
     expect(element.querySelector('.cart-menu-total')).toBeNull();
   });
 

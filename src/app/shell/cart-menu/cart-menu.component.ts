@@ -19,6 +19,7 @@ import { LoadingSpinnerComponent } from '../../core/feedback/loading-spinner.com
 import { CustomCurrencyPipe } from '../../core/i18n/custom-currency.pipe';
 import { Cart, CartProduct } from '../../core/models/cart';
 import { Currency } from '../../core/models/configuration';
+import { ServerService } from '../../core/http/server.service';
 import { Events } from '../../core/state/events';
 import { Globals } from '../../core/state/globals';
 
@@ -57,6 +58,7 @@ export class CartMenuComponent implements OnInit {
   private readonly events = inject(Events);
   private readonly menu = inject(MenuController);
   private readonly nav = inject(NavController);
+  private readonly server = inject(ServerService);
 
   readonly cart = signal<Cart | undefined>(undefined);
   readonly currency = signal<Currency | undefined>(undefined);
@@ -75,6 +77,8 @@ export class CartMenuComponent implements OnInit {
     ];
     inject(DestroyRef).onDestroy(() => subscriptions.forEach((subscription) => subscription.unsubscribe()));
     this.cart.set(this.globals.getCart() ?? undefined);
+    // the start-up asks for the cart before the drawer exists: done without one, none is coming
+    this.unavailable.set(!this.cart() && this.globals.getLoadStatus() === 'success' && this.server.isBrowser());
     this.currency.set(this.globals.getCurrency());
   }
 

@@ -311,6 +311,25 @@ describe('SearchPage', () => {
       expect(page.isFacetsButtonShown()).toBe(true);
     });
 
+    it('asks no further page while a facet choice reloads the list, so no page comes twice', async () => {
+      const { page, external } = await searched();
+      page.applyFacetFilters({ brand: ['Nordique'] });
+      await flush();
+      const complete = vi.fn();
+      page.doInfinite({ target: { complete } });
+      expect(external.length).toBe(2);
+      expect(complete).toHaveBeenCalledTimes(1);
+      external[1].ok(results([9, 12], 40, priceFacets));
+      page.doInfinite({ target: { complete } });
+      expect(external.map((call) => [call.page, call.filters])).toEqual([
+        [1, {}],
+        [1, { brand: ['Nordique'] }],
+        [2, { brand: ['Nordique'] }],
+      ]);
+      external[2].ok(results([20], 40, priceFacets));
+      expect(ids(page)).toEqual([9, 12, 20]);
+    });
+
     it('a new text drops the choice; the late answer of the facet search is dropped', async () => {
       const { page, external } = await searched();
       page.applyFacetFilters({ brand: ['Nordique'] });

@@ -111,6 +111,8 @@ export class SearchPage implements OnInit, OnDestroy {
   readonly searchedText = signal('');
 
   private tag = 0;
+  /** The tag of the search whose first page is shown: further pages belong to it alone. */
+  private shownTag = 0;
   private typingTimer: ReturnType<typeof setTimeout> | undefined;
   /** A change notice came while a search ran: it is searched once that search has ended. */
   private noticeWhileBusy = false;
@@ -189,6 +191,7 @@ export class SearchPage implements OnInit, OnDestroy {
       this.isInfiniteEnabled.set(false);
       this.searchedText.set('');
       this.searching.set(false);
+      this.shownTag = tag;
       this.finishFirstPage(text);
       return;
     }
@@ -210,6 +213,7 @@ export class SearchPage implements OnInit, OnDestroy {
           this.isInfiniteEnabled.set(this.hasMore(results, products.length));
           this.searchedText.set(text);
           this.searching.set(false);
+          this.shownTag = tag;
           this.page = 2;
           this.finishFirstPage(text);
         },
@@ -218,6 +222,7 @@ export class SearchPage implements OnInit, OnDestroy {
           this.isInfiniteEnabled.set(false);
           this.searchedText.set(text);
           this.searching.set(false);
+          this.shownTag = tag;
           this.finishFirstPage(text);
         },
       );
@@ -261,6 +266,8 @@ export class SearchPage implements OnInit, OnDestroy {
 
   doInfinite(event: InfiniteEvent): void {
     const complete = () => void Promise.resolve(event?.target?.complete?.()).catch(() => undefined);
+    // while a facet choice reloads the list, the list shown is not the one the next page belongs to
+    if (this.shownTag !== this.tag) return complete();
     const tag = this.tag;
     const current = () => tag === this.tag;
     const text = this.searchedText();
