@@ -102,6 +102,16 @@ describe('customers', () => {
     assert.deepEqual([taken.code, taken.data], [409, 'ACCOUNT_ALREADY_EXISTS']);
   });
 
+  it('a refused account save changes nothing, and a new password is kept as typed', async () => {
+    const refused = await call('customers/infos', { method: 'POST', headers: as(LOUIS), form: { firstname: 'Lou', lastname: '  ', company: '', siret: '' } });
+    assert.deepEqual([refused.code, refused.data], [400, 'REQUIRED_FIELDS']);
+    assert.equal((await call('customers/infos', { headers: as(LOUIS) })).data.customer.firstname, 'Louis');
+    const password = ' Blanc-2025 ';
+    assert.equal((await call('customers/infos', { method: 'POST', headers: as(LOUIS), form: { newPassword: password, company: '', siret: '' } })).code, 200);
+    const again = await call('customers/authentication', { method: 'POST', form: { email: LOUIS.email, password, type: ' basic' } });
+    assert.equal(again.data.customer.email, LOUIS.email);
+  });
+
   it('signs in through the demo identity providers only with their tokens', async () => {
     const facebook = await call('customization/facebookpsconnect/facebook-connect', { method: 'POST', form: { access_token: 'demo-facebook-token-ana', code: 'placeholder' } });
     assert.equal(facebook.data.customer.passwd, ANA_SOCIAL);

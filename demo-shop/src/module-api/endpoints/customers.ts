@@ -121,15 +121,19 @@ export const customerRoutes: ModuleRoute[] = [
       if (!EMAIL.test(email)) return refuse(400, 'INVALID_EMAIL');
       const owner = findCustomerByEmail(state, email);
       if (owner && owner.id !== customer.id) return refuse(409, 'ACCOUNT_ALREADY_EXISTS');
-      const newPassword = textOf(body['newPassword']);
+      // kept as typed, as at registration and sign-in: a trimmed copy would never match again
+      const newPassword = typeof body['newPassword'] === 'string' ? body['newPassword'] : '';
       if (newPassword && newPassword.length < MIN_PASSWORD) return refuse(400, 'INVALID_PASSWORD');
       const hasBirthday = ['years', 'months', 'days'].some((key) => body[key] !== undefined);
       const born = hasBirthday ? birthday(body) : customer.birthday;
       if (born === undefined) return refuse(400, 'INVALID_BIRTHDAY');
+      const names = { firstname: customer.firstname, lastname: customer.lastname, fidepi: customer.fidepi };
       for (const key of ['firstname', 'lastname', 'fidepi'] as const) {
-        if (body[key] !== undefined) customer[key] = textOf(body[key]);
+        if (body[key] !== undefined) names[key] = textOf(body[key]);
       }
-      if (!customer.firstname || !customer.lastname) return refuse(400, 'REQUIRED_FIELDS');
+      // a refused save changes nothing
+      if (!names.firstname || !names.lastname) return refuse(400, 'REQUIRED_FIELDS');
+      Object.assign(customer, names);
       customer.email = email;
       customer.birthday = born;
       if (body['newsletter'] !== undefined) customer.newsletter = flag(body['newsletter']);
