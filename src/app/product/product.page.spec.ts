@@ -17,11 +17,12 @@ import { Events } from '../core/state/events';
 import { Globals } from '../core/state/globals';
 import { StorageService } from '../core/storage/storage.service';
 import { StorageServiceFake } from '../core/storage/storage.service.fake';
-import { shellTestProviders } from '../../testing/shell-test-providers';
+import { TEST_SHOP_SLUG, shellTestProviders } from '../../testing/shell-test-providers';
 import { ProductPage } from './product.page';
 import { ProductTrackersService } from './product-trackers.service';
 import { ProductTrackersServiceFake } from './product-trackers.service.fake';
 import { AppService as AppServiceToken } from '../core/config/app.service';
+import { CustomConfigsService } from '../core/config/custom-configs.service';
 
 const PRODUCT_PATH = 'products/40/["stock","price","description","combinations","images","features","customizations","attachments","weight","privatesales"]';
 
@@ -46,7 +47,7 @@ const tshirt = () => ({
 
 const tick = () => new Promise((resolve) => setTimeout(resolve));
 
-function setUp(options: { loaded?: boolean; answer?: unknown; cart?: Cart; modules?: unknown[] } = {}) {
+function setUp(options: { loaded?: boolean; answer?: unknown; cart?: Cart; modules?: unknown[]; arrows?: boolean } = {}) {
   TestBed.configureTestingModule({
     providers: [
       ...shellTestProviders(),
@@ -59,6 +60,7 @@ function setUp(options: { loaded?: boolean; answer?: unknown; cart?: Cart; modul
       { provide: PhotoViewerAdapter, useClass: PhotoViewerAdapterFake },
     ],
   });
+  if (options.arrows) TestBed.inject(CustomConfigsService).set([{ shopSlug: TEST_SHOP_SLUG, productPage: { showSliderArrows: true } }]);
   const globals = TestBed.inject(Globals);
   globals.setShopProtocol('http://');
   globals.setCurrency({ id: 1, iso_code: 'EUR' } as never);
@@ -165,6 +167,23 @@ describe('ProductPage', () => {
       expect(page.cartCount()).toBe(1);
       for (let i = 0; i < 120; i++) page.increaseCount();
       expect(page.cartCount()).toBe(121);
+    });
+
+    it('with the shop\'s arrows, a gallery of several pictures offers the next one as soon as it is shown', async () => {
+      // jsdom's elements lack the `part` list that the slider element fills when it starts
+      const part = Object.getOwnPropertyDescriptor(Element.prototype, 'part');
+      if (!part) Object.defineProperty(Element.prototype, 'part', { configurable: true, get: () => ({ add: () => undefined }) });
+      try {
+        const product = tshirt();
+        product.images.push({ id_image: 401, types: [{ large_default: { url: 'localhost/img/401.png', width: 800, height: 800 } }] });
+        product.combinations.possibilities[1].images_list = [];
+        const { page, fixture } = await shown(setUp({ answer: product, arrows: true }));
+        expect(fixture.nativeElement.querySelectorAll('swiper-slide').length).toBe(2);
+        expect(page.showSliderArrowPrev()).toBe(false);
+        expect(page.showSliderArrowNext()).toBe(true);
+      } finally {
+        if (!part) delete (Element.prototype as { part?: unknown }).part;
+      }
     });
 
     it('a picture opens the lightbox on its largest rendering on the web, the photo viewer in the shell', async () => {

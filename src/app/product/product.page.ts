@@ -278,8 +278,8 @@ export class ProductPage implements OnInit {
     return hasCombinations(this.product());
   }
 
-  slidesDidLoad(): void {
-    const swiper = this.slider()?.nativeElement.swiper;
+  // the slider's own events hand over the instance: during its start the element does not hold it yet
+  slidesDidLoad(swiper: Swiper | undefined = this.slider()?.nativeElement.swiper): void {
     if (!swiper || !this.showSliderArrows()) return;
     const index = swiper.activeIndex;
     this.showSliderArrowPrev.set(index !== 0);
@@ -497,9 +497,9 @@ export class ProductPage implements OnInit {
         observer: true,
         observeSlideChildren: true,
         on: {
-          afterInit: () => this.slidesDidLoad(),
-          slideChange: () => this.slidesDidLoad(),
-          slidesLengthChange: () => this.slidesDidLoad(),
+          afterInit: (swiper: Swiper) => this.slidesDidLoad(swiper),
+          slideChange: (swiper: Swiper) => this.slidesDidLoad(swiper),
+          slidesLengthChange: (swiper: Swiper) => this.slidesDidLoad(swiper),
         },
       });
       element.initialize?.();
