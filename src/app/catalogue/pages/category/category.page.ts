@@ -281,9 +281,19 @@ export class CategoryPage implements OnInit {
     const settle = () => {
       if (replace) this.listPending = false;
     };
+    // an answer the page cannot read counts as a failure rather than leaving the spinner up
+    const accept = (data: Category) => {
+      try {
+        if (!data || typeof data !== 'object') throw new Error('no category in the answer');
+        ok(data);
+      } catch (error) {
+        console.error('The products could not be read', error);
+        fail();
+      }
+    };
     try {
       this.getCategory(
-        (data) => (current() ? (settle(), ok(data)) : dropped?.()),
+        (data) => (current() ? (settle(), accept(data)) : dropped?.()),
         () => (current() ? (settle(), fail()) : dropped?.()),
       );
     } catch (error) {
