@@ -59,7 +59,11 @@ test.describe('category page', () => {
     await page.locator('.category-filter').click();
     await page.locator('app-category-filters .filters-validate').click();
     await expect(page.locator('app-category-filters')).toHaveCount(0);
-    expect((await productRequests(demoShop)).length).toBe(asked);
+    // a sort asked after the close: once its request is in, a reload by the close would be too
+    await page.locator('.category-sort').click();
+    await page.getByRole('button', { name: 'Nom - (Z - A)' }).click();
+    await expect.poll(async () => (await productRequests(demoShop)).at(-1)?.headers['order']).toBe('DESC');
+    expect((await productRequests(demoShop)).length).toBe(asked + 1);
   });
 });
 

@@ -61,6 +61,39 @@ describe('CategoryPage product requests', () => {
     expect(complete).toHaveBeenCalled();
   });
 
+  it('asks no further page while a new sort is loading, then goes on from its page 2', () => {
+    const asked: number[] = [];
+    const ask = page.getCategory.bind(page);
+    page.getCategory = (ok, fail) => {
+      asked.push(page.page);
+      ask(ok, fail);
+    };
+    page.loadCategory();
+    pending[0].ok(answer([1, 2]));
+    page.filter = { column: 'price', order: 'DESC' };
+    page.page = 1;
+    page.loadCategory();
+    const complete = vi.fn();
+    page.doInfinite({ target: { complete } });
+    expect(complete).toHaveBeenCalled();
+    pending[1].ok(answer([9, 8]));
+    pending[2]?.ok(answer([9, 8]));
+    expect(ids()).toEqual([9, 8]);
+    page.doInfinite({ target: { complete } });
+    expect(asked).toEqual([1, 1, 2]);
+  });
+
+  it.each([
+    ['no data', null],
+    ['products that are no list', { id_category: 4, name: 'Femme', productsNumber: 1, products: 'none' }],
+  ])('an answer with %s shows the loading alert instead of spinning', (_name, data) => {
+    page.loadCategory();
+    pending[0].ok(data as unknown as Category);
+    expect(page.isLoaded()).toBe(true);
+    const alerts = TestBed.inject(AlertService) as unknown as AlertServiceFake;
+    expect(alerts.shown.map((alert) => [alert.variant, alert.args[0]])).toEqual([['twoButtons', 'categoryPage.ALERT.GET_CATEGORY_ERROR']]);
+  });
+
   it('drops the answer of a filter reload that a later one replaced, and its failure too', () => {
     page.loadCategory();
     pending[0].ok({ ...answer([1]), layer: { nbr_filterBlocks: 1, filters: [], selected_filters: {}, filters_products_number: 1 } });

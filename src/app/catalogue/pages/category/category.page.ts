@@ -160,6 +160,8 @@ export class CategoryPage implements OnInit {
 
   /** Grows with every request that replaces the list; answers of an older one are dropped. */
   private listVersion = 0;
+  /** True while the request that replaces the list is unanswered: `page` then belongs to that list. */
+  private listPending = false;
 
   protected readonly densities = DENSITIES;
   protected readonly densityModes: CategoryFormat[] = [1, 2, 3];
@@ -268,16 +270,38 @@ export class CategoryPage implements OnInit {
 
   /** Runs `getCategory` for a new list (`replace`) or the next page; stale answers are dropped. */
   protected request(ok: (data: Category) => void, fail: () => void, replace = true, dropped?: () => void): void {
+    if (!replace && this.listPending) {
+      // the new list has not come yet: a page asked now would repeat or skip one of it
+      dropped?.();
+      return;
+    }
     const version = replace ? ++this.listVersion : this.listVersion;
     const current = () => version === this.listVersion;
+    if (replace) this.listPending = true;
+    const settle = () => {
+      if (replace) this.listPending = false;
+    };
+    // an answer the page cannot read counts as a failure rather than leaving the spinner up
+    const accept = (data: Category) => {
+      try {
+        if (!data || typeof data !== 'object') throw new Error('no category in the answer');
+        ok(data);
+      } catch (error) {
+        console.error('The products could not be read', error);
+        fail();
+      }
+    };
     try {
       this.getCategory(
-        (data) => (current() ? ok(data) : dropped?.()),
-        () => (current() ? fail() : dropped?.()),
+        (data) => (current() ? (settle(), accept(data)) : dropped?.()),
+        () => (current() ? (settle(), fail()) : dropped?.()),
       );
     } catch (error) {
       console.error('The products could not be asked for', error);
-      if (current()) fail();
+      if (current()) {
+        settle();
+        fail();
+      }
     }
   }
 
