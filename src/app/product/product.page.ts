@@ -346,10 +346,7 @@ export class ProductPage implements OnInit {
 
   /** The most units of one product and combination that the shop's "minpurchase" module lets a cart hold. */
   beforeAddToCart(product: ProductView, idCombination: Id | null | undefined, quantity: number, go: () => void, cancel: () => void): void {
-    if (!this.modules.isCustomizationModuleActive('minpurchase')) return go();
-    const max = this.modules.getCustomizationModuleExternalData('minpurchase')?.max;
-    const digits = /^\s*\+?(\d+)/.exec(max === undefined || max === null ? '' : String(max));
-    const limit = digits ? parseInt(digits[1], 10) : 0;
+    const limit = this.modules.getMinpurchaseMax();
     if (!limit) return go();
     this.modules.checkMinpurchaseProductStatus(limit, quantity, product.id_product, idCombination ?? undefined, go, () => {
       this.alerts

@@ -227,8 +227,8 @@ export class CartPage implements OnInit {
 
   /** The per-product maximum of the minimum-purchase module, when it sets one. */
   beforeAddToCart(line: CartProduct, quantity: number, ok: () => void, refused: () => void): void {
-    const max = Number.parseInt(String(this.modules.getCustomizationModuleExternalData('minpurchase')?.max ?? ''), 10);
-    if (!this.modules.isCustomizationModuleActive('minpurchase') || !max) {
+    const max = this.modules.getMinpurchaseMax();
+    if (!max) {
       ok();
       return;
     }

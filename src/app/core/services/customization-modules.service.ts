@@ -110,6 +110,17 @@ export class CustomizationModulesService {
     return undefined;
   }
 
+  /**
+   * The most units of one product and combination a cart may hold under the "minpurchase" module:
+   * the leading digits of its `max`; 0 (no limit) when the module is off or `max` reads as no number.
+   */
+  getMinpurchaseMax(): number {
+    if (!this.isCustomizationModuleActive('minpurchase')) return 0;
+    const max = this.getCustomizationModuleExternalData('minpurchase')?.max;
+    const digits = /^\s*\+?(\d+)/.exec(max === undefined || max === null ? '' : String(max));
+    return digits ? parseInt(digits[1], 10) : 0;
+  }
+
   /** Whether the cart line, grown by `quantity`, stays within `max` units; exactly max passes. */
   checkMinpurchaseProductStatus(
     max: number | string,
